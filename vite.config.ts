@@ -1,0 +1,18 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { settingsPlugin } from './tools/settings-plugin.mjs';
+
+export default defineConfig({
+  plugins: [react(), settingsPlugin()],
+  build: { outDir: process.env.PETALUNE_OUT_DIR ?? 'dist', sourcemap: true, chunkSizeWarningLimit: 1200 },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  server: { host: '127.0.0.1', port: 5173 },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+});
