@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  CodecError,
+  LocalMessenger,
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  codecToJson,
+} from './index';
+
+describe('method channels', () => {
+  it('delivers a call to its host asynchronously and returns the reply', async () => {
+    const m = new LocalMessenger();
+    const host = vi.fn(() => ({ ok: true, list: [1, 'two', null] }));
+    m.setHost('plugins.example/echo', host);
+    const ch = new MethodChannel('plugins.example/echo', m);
+    const pending = ch.invokeMethod('ping', { a: 1 });
+    expect(host).not.toHaveBeenCalled();
+    await expect(pending).resolves.toEqual({ ok: true, list: [1, 'two', null] });
+    expect(host).toHaveBeenCalledWith({ method: 'ping', arguments: { a: 1 } });
+  });
+
+  it('gives the host a copy, so later changes by the caller do not leak through', async () => {
+    const m = new LocalMessenger();
+    let received: unknown;
+    m.setHost('c', (call) => {
+      received = call.arguments;
+      return null;
+    });
+    const args = { paths: ['a'] };
+    const pending = new MethodChannel('c', m).invokeMethod('x', args);
+    args.paths.push('b');
+    await pending;
+    expect(received).toEqual({ paths: ['a'] });
+  });
+
+  it.each([
+    ['undefined', { a: undefined }, 'args.a'],
+    ['a function', { f: () => 1 }, 'args.f'],
+    ['a date', [new Date()], 'args[0]'],
+    ['a class instance', { m: new Map() }, 'args.m'],
+  ])('refuses %s in the arguments', async (_what, args, path) => {
+    const m = new LocalMessenger();
+    const host = vi.fn(() => null);
+    m.setHost('c', host);
+    const call = new MethodChannel('c', m).invokeMethod('x', args as never);
+    await expect(call).rejects.toBeInstanceOf(CodecError);
+    await expect(call).rejects.toThrow(path.replace('args', 'c.x arguments'));
+    expect(host).not.toHaveBeenCalled();
+  });
+
+  it('refuses a reply the codec cannot carry', async () => {
+    const m = new LocalMessenger();
+    m.setHost('c', () => ({ when: new Date() }) as never);
+    await expect(new MethodChannel('c', m).invokeMethod('x')).rejects.toBeInstanceOf(CodecError);
+  });
+
+  it('carries byte arrays and host errors', async () => {
+    const m = new LocalMessenger();
+    m.setHost('c', (call) => {
+      if (call.method === 'fail') throw new PlatformException('E_BUSY', 'busy');
+      return call.arguments;
+    });
+    const ch = new MethodChannel('c', m);
+    const bytes = new Uint8Array([1, 2, 3]);
+    await expect(ch.invokeMethod('echo', bytes)).resolves.toEqual(bytes);
+    await expect(ch.invokeMethod('fail')).rejects.toMatchObject({ code: 'E_BUSY', message: 'busy' });
+  });
+
+  it('fails with MissingPluginException when nothing answers, in both directions', async () => {
+    const m = new LocalMessenger();
+    await expect(new MethodChannel('none', m).invokeMethod('x')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(m.sendToApp('none', { method: 'ev', arguments: null })).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+  });
+
+  it('routes host events to the app handler of the channel', async () => {
+    const m = new LocalMessenger();
+    const ch = new MethodChannel('ads', m);
+    const seen = vi.fn();
+    ch.setMethodCallHandler((call) => {
+      seen(call);
+      return null;
+    });
+    await m.sendToApp('ads', { method: 'OnLoaded', arguments: { adUnitId: 'u' } });
+    expect(seen).toHaveBeenCalledWith({ method: 'OnLoaded', arguments: { adUnitId: 'u' } });
+  });
+
+  it('writes log JSON with byte arrays summarised', () => {
+    expect(codecToJson({ b: new Uint8Array(3), n: null })).toBe('{"b":"<Uint8Array 3>","n":null}');
+    expect(codecToJson(undefined)).toBe('null');
+  });
+});

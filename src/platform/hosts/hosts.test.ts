@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { LocalMessenger } from '../channels';
+import { Preferences } from '../preferences/preferences';
+import type { RuntimeInfo } from '../runtime/runtime';
+import { installHosts } from './hostSet';
+import { platformHostDefinitions } from './platformHosts';
+
+const android: RuntimeInfo = { kind: 'simulator', targetPlatform: 'android', sdkInt: 33 };
+const browser: RuntimeInfo = { kind: 'browser', targetPlatform: 'web', sdkInt: 33 };
+
+describe('platform hosts', () => {
+  it('logs every call a simulated host receives, one line each', async () => {
+    const messenger = new LocalMessenger();
+    const lines: string[] = [];
+    installHosts(messenger, android, platformHostDefinitions(localStorage), (l) => lines.push(l));
+    const prefs = new Preferences(messenger);
+    await prefs.set('FLAG', false);
+    await expect(prefs.getBool('FLAG')).resolves.toBe(false);
+    expect(lines).toEqual([
+      '[device] petalune/preferences set {"key":"FLAG","value":false}',
+      '[device] petalune/preferences get {"key":"FLAG"}',
+    ]);
+  });
+
+  it('keeps browser and simulated preferences apart and reads junk as absent', async () => {
+    localStorage.clear();
+    const web = new LocalMessenger();
+    const sim = new LocalMessenger();
+    installHosts(web, browser, platformHostDefinitions(localStorage), () => {});
+    installHosts(sim, android, platformHostDefinitions(localStorage), () => {});
+    await new Preferences(web).set('A', true);
+    await expect(new Preferences(sim).getBool('A')).resolves.toBeUndefined();
+    localStorage.setItem('petalune.B', '{not json');
+    await expect(new Preferences(web).get('B')).resolves.toBeNull();
+    await expect(new Preferences(web).getBool('A')).resolves.toBe(true);
+  });
+});

@@ -1,0 +1,33 @@
+export type TargetPlatform = 'android' | 'ios' | 'web';
+
+export interface RuntimeInfo {
+  /** `simulator`: the browser behaves as a phone, native plug-ins answered by simulated hosts. */
+  readonly kind: 'browser' | 'simulator';
+  readonly targetPlatform: TargetPlatform;
+  /** The simulated Android API level; meaningful for the Android simulator only. */
+  readonly sdkInt: number;
+}
+
+export const DEFAULT_SIMULATED_SDK_INT = 33;
+
+/** Which platform a plain browser stands for: phones get their own platform's conventions. */
+export function platformFromUserAgent(userAgent: string): TargetPlatform {
+  if (/Android/i.test(userAgent)) return 'android';
+  if (/iPhone|iPad|iPod/i.test(userAgent)) return 'ios';
+  return 'web';
+}
+
+/**
+ * `?device=android` or `?device=ios` turns on the simulator; `sdkInt=N` sets the simulated API
+ * level. Without `device` the app is a plain web app whose platform follows the user agent.
+ */
+export function detectRuntime(search: string, userAgent: string): RuntimeInfo {
+  const query = new URLSearchParams(search);
+  const device = query.get('device');
+  const sdkText = query.get('sdkInt');
+  const sdk = sdkText !== null && /^-?\d+$/.test(sdkText.trim()) ? Number(sdkText) : DEFAULT_SIMULATED_SDK_INT;
+  if (device === 'android' || device === 'ios') {
+    return { kind: 'simulator', targetPlatform: device, sdkInt: sdk };
+  }
+  return { kind: 'browser', targetPlatform: platformFromUserAgent(userAgent), sdkInt: DEFAULT_SIMULATED_SDK_INT };
+}
