@@ -1,0 +1,28 @@
+import type { ActivityNavigator } from './activityNavigator';
+import type { RouteLike, RouteObserver } from './routeLike';
+
+/**
+ * Tells the activity listeners a second time once a push has happened. An unnamed route (a
+ * dialog, a menu, the picture viewer) counts as the activity under it, so those pushes are
+ * announced for that activity too. The first route of the app announces nothing.
+ */
+export class ActivityRouteObserver<A> implements RouteObserver {
+  #currentName: string | undefined;
+
+  constructor(
+    private readonly navigator: ActivityNavigator<A>,
+    private readonly activities: ReadonlyMap<string, A>,
+  ) {}
+
+  get currentRouteName(): string | undefined {
+    return this.#currentName;
+  }
+
+  didPush(route: RouteLike, previousRoute?: RouteLike): void {
+    if (route.name !== undefined) this.#currentName = route.name;
+    const activity = this.#currentName === undefined ? undefined : this.activities.get(this.#currentName);
+    if (previousRoute !== undefined && activity !== undefined) {
+      this.navigator.openActivity(activity, () => {});
+    }
+  }
+}

@@ -1,0 +1,12 @@
+import { Cubit } from '../../platform/state';
+
+/** The text state of the app's media player, published at the root; absent at start. */
+export class PlayerStateHolder extends Cubit<string | undefined> {
+  constructor() {
+    super(undefined);
+  }
+
+  set(text: string | undefined): void {
+    this.emit(text);
+  }
+}

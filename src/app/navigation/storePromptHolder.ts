@@ -1,0 +1,33 @@
+/** The store-rating prompt settings, given once by the root app. */
+export interface StorePromptSettings {
+  readonly enabled: boolean;
+}
+
+/**
+ * Process-wide holder of the store prompt, consulted after each activity screen's first frame.
+ * Disabled, a consultation does nothing; no enabled behaviour is defined for this app yet.
+ */
+export class StorePromptHolder {
+  #settings: StorePromptSettings | undefined;
+  #consultations = 0;
+
+  give(settings: StorePromptSettings): void {
+    if (this.#settings !== undefined) return;
+    this.#settings = settings;
+  }
+
+  get settings(): StorePromptSettings | undefined {
+    return this.#settings;
+  }
+
+  get consultations(): number {
+    return this.#consultations;
+  }
+
+  consult(): void {
+    this.#consultations++;
+    if (!this.#settings?.enabled) return;
+  }
+}
+
+export const storePromptHolder = new StorePromptHolder();
