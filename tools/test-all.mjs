@@ -1,0 +1,51 @@
+// Runs every check: lint, types, unit and component tests, the production build, and the
+// end-to-end tests against a production build in real Chromium. Ends with one summary line.
+import { readFileSync, existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT, ensureChromium, ensureDependencies, mustRun, run } from './lib/setup.mjs';
+import { E2E } from './e2e-ports.mjs';
+
+ensureDependencies();
+const chrome = ensureChromium();
+mkdirSync(join(ROOT, '.cache'), { recursive: true });
+
+mustRun('npx', ['eslint', '.']);
+mustRun('npx', ['tsc', '-b']);
+
+const unitReport = join(ROOT, '.cache', 'vitest.json');
+const unitStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitReport}`]);
+
+mustRun('npm', ['run', 'build']);
+// The end-to-end build differs only in settings: it reports crashes to the test sink and sends
+// every event, so a single crash can be checked.
+mustRun('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  env: { ...process.env, PETALUNE_OUT_DIR: E2E.outDir, PETALUNE_CRASH_DSN: E2E.dsn, PETALUNE_CRASH_SAMPLE_RATE: '1' },
+});
+
+const e2eReport = join(ROOT, '.cache', 'playwright.json');
+const e2eStatus = run('npx', ['playwright', 'test'], {
+  env: { ...process.env, CHROME_PATH: chrome, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
+});
+
+function counts(file, read) {
+  if (!existsSync(file)) return { passed: 0, failed: 0, skipped: 0 };
+  try {
+    return read(JSON.parse(readFileSync(file, 'utf8')));
+  } catch {
+    return { passed: 0, failed: 0, skipped: 0 };
+  }
+}
+const unit = counts(unitReport, (j) => ({
+  passed: j.numPassedTests ?? 0,
+  failed: (j.numFailedTests ?? 0) + (j.numRuntimeErrorTestSuites ?? 0),
+  skipped: (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0),
+}));
+const e2e = counts(e2eReport, (j) => ({
+  passed: j.stats?.expected ?? 0,
+  failed: (j.stats?.unexpected ?? 0) + (j.stats?.flaky ?? 0),
+  skipped: j.stats?.skipped ?? 0,
+}));
+const failed = unit.failed + e2e.failed + (unitStatus !== 0 && unit.failed === 0 ? 1 : 0) + (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
+console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; end-to-end: ${e2e.passed} passed, ${e2e.failed} failed`);
+console.log(`tests: ${unit.passed + e2e.passed} passed, ${failed} failed, ${unit.skipped + e2e.skipped} skipped`);
+process.exit(unitStatus !== 0 || e2eStatus !== 0 ? 1 : 0);
