@@ -1,0 +1,33 @@
+// Types for server.mjs, so TypeScript tests (the app's crash-report tests among them) can start
+// the sink.
+export interface EnvelopeItem {
+  header: Record<string, unknown>;
+  payload: unknown;
+}
+
+export interface Envelope {
+  header: Record<string, unknown>;
+  items: EnvelopeItem[];
+}
+
+export interface CrashSink {
+  /** Base address, e.g. "http://127.0.0.1:4180" (no trailing slash). */
+  url: string;
+  port: number;
+  /** Envelopes received so far, oldest first; the same array for the sink's lifetime. */
+  envelopes: Envelope[];
+  close(): Promise<void>;
+}
+
+export interface CrashSinkOptions {
+  /** 0 picks a free port. Default 4180. */
+  port?: number;
+  /** Default "127.0.0.1". */
+  host?: string;
+  /** Receives one line per envelope and per internal error. Default console.log. */
+  log?: (line: string) => void;
+  /** Largest body accepted, before and after decompression. Default 5 MB. */
+  maxBodyBytes?: number;
+}
+
+export function startCrashSink(options?: CrashSinkOptions): Promise<CrashSink>;
