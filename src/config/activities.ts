@@ -1,0 +1,81 @@
+import { aboutConfig, SearchType, type AboutConfig } from '../app/config/activity';
+import { BANNER_PLACEMENT_TAG, INTERSTITIAL_PLACEMENT_TAG } from '../app/config/ads';
+import { blockRef, dashboardConfig, type DashboardConfig } from '../app/config/dashboard';
+import {
+  galleryConfig,
+  GridTileStyle,
+  pictureList,
+  type GalleryConfig,
+  type PictureItem,
+} from '../app/config/gallery';
+import type { AppTheme } from '../app/config/theme';
+import { aboutIcon, dashboardIcon, galleryIcon } from './icons';
+import imageAssets from './imageAssets.json';
+import { galleryTags } from './pictureList';
+import { ABOUT_ROUTE, CAROUSEL_BLOCK_ID, DASHBOARD_ROUTE, GALLERY_ROUTE, TITLE_BLOCK_ID } from './routeNames';
+
+const ADS_SHOWN = {
+  showBanner: true,
+  bannerPlacements: [BANNER_PLACEMENT_TAG],
+  interstitialPlacements: [INTERSTITIAL_PLACEMENT_TAG],
+} as const;
+
+export function buildGalleryActivity(input: {
+  appName: string;
+  pictures: readonly PictureItem[];
+  theme: AppTheme;
+}): GalleryConfig {
+  return galleryConfig({
+    route: GALLERY_ROUTE,
+    icon: galleryIcon(),
+    title: input.appName,
+    searchType: SearchType.none,
+    tags: galleryTags(input.pictures),
+    navigationStyle: 'backButton',
+    appBarActions: [],
+    theme: input.theme,
+    ...ADS_SHOWN,
+    content: pictureList(input.pictures),
+    columns: 2,
+    tileStyle: GridTileStyle.imageOnly,
+    tileFlags: [true, true],
+  });
+}
+
+export function buildDashboardActivity(input: { appName: string; theme: AppTheme }): DashboardConfig {
+  return dashboardConfig({
+    route: DASHBOARD_ROUTE,
+    icon: dashboardIcon(),
+    title: input.appName,
+    searchType: SearchType.activityTags,
+    tags: [],
+    navigationStyle: 'none',
+    appBarActions: [],
+    theme: input.theme,
+    backgroundImage: imageAssets.dashboardBackground,
+    ...ADS_SHOWN,
+    appBarFlags: [true, true, false, false, false],
+    headerRow: { elements: [], axis: 'horizontal', crossAlignment: 'center' },
+    toolbarHeight: 56.0,
+    blockRefs: [blockRef(DASHBOARD_ROUTE, TITLE_BLOCK_ID), blockRef(DASHBOARD_ROUTE, CAROUSEL_BLOCK_ID)],
+    gridColumns: 4,
+  });
+}
+
+/** The About activity: no theme of its own, no banner, no description. */
+export function buildAboutActivity(input: { author: string; hubUrl: string }): AboutConfig {
+  return aboutConfig({
+    route: ABOUT_ROUTE,
+    icon: aboutIcon(),
+    title: 'About',
+    searchType: SearchType.none,
+    tags: [],
+    navigationStyle: 'null',
+    appBarActions: [],
+    showBanner: false,
+    bannerPlacements: [],
+    interstitialPlacements: [],
+    author: input.author,
+    hubUrl: input.hubUrl,
+  });
+}
