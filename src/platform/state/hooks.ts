@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { StateHolder } from './stateHolder';
 
 /** The holder's current state; the component re-renders on every published change. */
@@ -36,15 +36,15 @@ export function useHolderReaction<S>(
  * Creates a holder with the component and closes it when the component goes away, the lifetime
  * of a per-screen state holder.
  */
-export function useOwnedHolder<H extends StateHolder<unknown>>(create: () => H): H {
-  const ref = useRef<H | null>(null);
-  const [, renew] = useReducer((n: number) => n + 1, 0);
-  if (ref.current === null || ref.current.isClosed) ref.current = create();
-  const holder = ref.current;
+export function useOwnedHolder<H extends { close(): void; readonly isClosed: boolean }>(create: () => H): H {
+  const [holder, setHolder] = useState(create);
   useEffect(() => {
     // A remount of the same component (React's strict mode does this) finds its holder closed.
-    if (holder.isClosed) renew();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a one-off replacement, not a render loop
+    if (holder.isClosed) setHolder(create());
     return () => holder.close();
+    // The factory of the first render is the one that counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
   return holder;
 }

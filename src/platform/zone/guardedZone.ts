@@ -1,8 +1,8 @@
-export type UncaughtErrorHandler = (error: unknown, stack: string | undefined) => void;
+export type UncaughtErrorHandler = (error: unknown, stack?: string) => void;
 
 export interface GuardedZone {
   /** Runs an asynchronous step whose failure must reach the crash client, not the user. */
-  run(step: () => Promise<unknown> | unknown): void;
+  run(step: () => unknown): void;
   /** Reports an error caught somewhere that has nobody else to tell. */
   report(error: unknown): void;
   dispose(): void;

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
+const GALLERY = '/photogallery_1625640511_374a28471f';
+
+test.describe('start-up and navigation', () => {
+  test('starts at the dashboard, titled Petalune', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Petalune');
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page.getByRole('heading', { name: 'Petalune' })).toBeVisible();
+  });
+
+  test('opens a route by address on top of the start route; back returns to the start', async ({ page }) => {
+    await page.goto('/#/about');
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Petalune' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeHidden();
+    expect(new URL(page.url()).hash).not.toBe('#/about');
+  });
+
+  test('keeps the simulator query when the fragment follows the top route', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.goto(`/?device=android#${GALLERY}`);
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', GALLERY);
+    await page.goBack();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', DASHBOARD);
+    expect(new URL(page.url()).search).toBe('?device=android');
+  });
+
+  test('an unknown route in the address leaves the user on the start screen', async ({ page }) => {
+    await page.goto('/#/no_such_route');
+    await expect(page.getByRole('heading', { name: 'Petalune' })).toBeVisible();
+  });
+});

@@ -1,0 +1,51 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { NavigatorProvider, NavigatorView, type Navigator } from '../../platform/navigation';
+import type { AppConfig } from '../config/appConfig';
+import type { ScreenBuilders } from '../config/screenContext';
+import type { PlayerStateHolder } from '../navigation/playerStateHolder';
+import {
+  AppConfigContext,
+  AppServicesContext,
+  PlayerStateContext,
+  ScreenBuildersContext,
+  type AppServices,
+} from './appContexts';
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  readonly navigator: Navigator;
+  readonly player: PlayerStateHolder;
+  readonly screens: ScreenBuilders;
+  readonly services: AppServices;
+  /** Wraps the navigator with the app theme; the theme layer supplies it. */
+  readonly themed?: (children: React.ReactNode) => React.ReactNode;
+  /** Called after the first frame has been committed. */
+  readonly onFirstFrame?: () => void;
+}
+
+/** The root of the screen tree: publishes the configuration and the player state above the navigator. */
+export function RootApp({ config, navigator, player, screens, services, themed, onFirstFrame }: RootAppProps) {
+  useLayoutEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = 'en-US';
+  }, [config.appName]);
+  useEffect(() => {
+    onFirstFrame?.();
+    // Only the first frame counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const view = (
+    <NavigatorProvider navigator={navigator}>
+      <NavigatorView />
+    </NavigatorProvider>
+  );
+  return (
+    <AppConfigContext.Provider value={config}>
+      <PlayerStateContext.Provider value={player}>
+        <ScreenBuildersContext.Provider value={screens}>
+          <AppServicesContext.Provider value={services}>{themed ? themed(view) : view}</AppServicesContext.Provider>
+        </ScreenBuildersContext.Provider>
+      </PlayerStateContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}

@@ -1,0 +1,31 @@
+import { createContext, useContext } from 'react';
+import type { AnyActivityConfig } from '../config/activity';
+import type { AppConfig } from '../config/appConfig';
+import type { ScreenBuilders } from '../config/screenContext';
+import type { PlatformBinding } from '../../platform/binding';
+import type { ActivityNavigator } from '../navigation/activityNavigator';
+import type { PlayerStateHolder } from '../navigation/playerStateHolder';
+
+/** Process-wide services that screens reach through the tree rather than through globals. */
+export interface AppServices {
+  readonly platform: PlatformBinding;
+  readonly activityNavigator: ActivityNavigator<AnyActivityConfig>;
+  /** Hands an error with nobody else to tell to the crash client; the user sees nothing. */
+  readonly reportError: (error: unknown) => void;
+}
+
+function required<T>(value: T | null, what: string): T {
+  if (value === null) throw new Error(`${what} is used outside the root app`);
+  return value;
+}
+
+export const AppConfigContext = createContext<AppConfig | null>(null);
+export const PlayerStateContext = createContext<PlayerStateHolder | null>(null);
+export const ScreenBuildersContext = createContext<ScreenBuilders | null>(null);
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+export const useAppConfig = (): AppConfig => required(useContext(AppConfigContext), 'AppConfig');
+export const usePlayerState = (): PlayerStateHolder => required(useContext(PlayerStateContext), 'PlayerStateHolder');
+export const useScreenBuilders = (): ScreenBuilders =>
+  required(useContext(ScreenBuildersContext), 'The screen builders');
+export const useAppServices = (): AppServices => required(useContext(AppServicesContext), 'The app services');

@@ -1,0 +1,24 @@
+import { useCallback } from 'react';
+import { useNavigator } from '../../platform/navigation';
+import type { AnyActivityConfig } from '../config/activity';
+import { openActivityFromDrawer, openActivityRoute } from '../navigation/openActivity';
+import { useAppServices } from './appContexts';
+
+/** Opens an activity from the element's own navigator, through the activity navigator. */
+export function useOpenActivity(): (activity: AnyActivityConfig) => void {
+  const navigator = useNavigator();
+  const { activityNavigator } = useAppServices();
+  return useCallback(
+    (activity) => openActivityRoute(activityNavigator, navigator, activity),
+    [activityNavigator, navigator],
+  );
+}
+
+export function useOpenActivityFromDrawer(): (activity: AnyActivityConfig) => void {
+  const navigator = useNavigator();
+  const { activityNavigator } = useAppServices();
+  return useCallback(
+    (activity) => openActivityFromDrawer(activityNavigator, navigator, activity),
+    [activityNavigator, navigator],
+  );
+}

@@ -1,0 +1,28 @@
+import type { PlatformBinding } from '../../platform/binding';
+import type { AnyActivityConfig } from '../config/activity';
+import type { AppConfig } from '../config/appConfig';
+import type { ActivityNavigator } from '../navigation/activityNavigator';
+
+export interface InitialiserContext {
+  readonly config: AppConfig;
+  readonly platform: PlatformBinding;
+  readonly activityNavigator: ActivityNavigator<AnyActivityConfig>;
+  readonly reportError: (error: unknown) => void;
+}
+
+/**
+ * One step of the app initialiser, in the fixed order of start-up: interstitial pacer and ping
+ * service, the Android platform gate, iOS tracking authorization, the ad network, then the ad
+ * listeners. A step that answers 'stop' ends the initialiser there (a device too old for ads).
+ */
+export interface InitialiserStep {
+  readonly name: string;
+  run(context: InitialiserContext): Promise<'continue' | 'stop'> | 'continue' | 'stop';
+}
+
+/** Runs the steps in order; a failure escapes to the caller (the guarded zone). */
+export async function runAppInitialiser(steps: readonly InitialiserStep[], context: InitialiserContext): Promise<void> {
+  for (const step of steps) {
+    if ((await step.run(context)) === 'stop') return;
+  }
+}
