@@ -1,0 +1,106 @@
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Navigator } from './navigator';
+import type { Route } from './route';
+import { NavigatorContext, RouteContext } from './navigatorContext';
+import { useNavigator, useNavigatorRoutes } from './navigatorHooks';
+import { navigatorCss } from './navigatorStyles';
+
+export function NavigatorProvider({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
+  return <NavigatorContext value={navigator}>{children}</NavigatorContext>;
+}
+
+/**
+ * Draws the stack of the nearest NavigatorProvider. Every route stays mounted while it is on the
+ * stack, so a screen keeps its state under the ones pushed over it. A page covers everything under
+ * it: those routes are hidden, out of the accessibility tree and inert. Dialogs and popups are
+ * drawn over the route under them, which stays visible but inert. Routes on the stack when the
+ * view first appears are shown without an enter animation.
+ *
+ * The view fills its nearest positioned ancestor (or the viewport). Pages paint
+ * `--petalune-page-background` (white by default) under their content.
+ */
+export function NavigatorView() {
+  const navigator = useNavigator();
+  const routes = useNavigatorRoutes();
+  const [shownAtStart] = useState(() => new Set(navigator.routes.map((route) => route.id)));
+  let topPage = -1;
+  routes.forEach((route, index) => {
+    if (route.kind === 'page') topPage = index;
+  });
+  return (
+    <div className="petalune-navigator">
+      <style href="petalune-navigator" precedence="default">
+        {navigatorCss}
+      </style>
+      {routes.map((route, index) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          current={index === routes.length - 1}
+          covered={index < topPage}
+          entering={!shownAtStart.has(route.id)}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RouteLayerProps {
+  route: Route;
+  current: boolean;
+  covered: boolean;
+  entering: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, current, covered, entering }: RouteLayerProps) {
+  const navigator = useNavigator();
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // A pushed route takes the focus unless something in it (an autofocused field) already has
+    // it, so that keyboard and screen-reader users continue in the new screen.
+    const element = layer.current;
+    if (!entering || element === null || element.contains(document.activeElement)) return;
+    element.focus({ preventScroll: true });
+  }, [entering]);
+
+  const dismiss = () => {
+    if (route.barrierDismissible && navigator.current === route) navigator.pop();
+  };
+  const content = <RouteContext value={route}>{route.render()}</RouteContext>;
+  const common = {
+    className: `petalune-route petalune-route-${route.kind}`,
+    'data-route-id': route.id,
+    'data-route-name': route.name,
+    'data-covered': covered ? '' : undefined,
+    'data-entering': entering ? '' : undefined,
+    'aria-hidden': covered ? true : undefined,
+    inert: !current,
+  } as const;
+
+  if (route.kind === 'page') {
+    return (
+      <div {...common} ref={layer} tabIndex={-1}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div {...common}>
+      <div
+        className="petalune-barrier"
+        data-dismissible={route.barrierDismissible ? '' : undefined}
+        aria-hidden
+        onClick={dismiss}
+      />
+      {route.kind === 'dialog' ? (
+        <div className="petalune-dialog-surface" ref={layer} role="dialog" aria-modal tabIndex={-1}>
+          {content}
+        </div>
+      ) : (
+        <div className="petalune-popup-content" ref={layer} tabIndex={-1}>
+          {content}
+        </div>
+      )}
+    </div>
+  );
+});

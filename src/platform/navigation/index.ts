@@ -1,0 +1,23 @@
+export {
+  createRoute,
+  pageRoute,
+  dialogRoute,
+  popupRoute,
+  type Route,
+  type RouteKind,
+  type RouteOptions,
+} from './route';
+export {
+  Navigator,
+  unknownRouteError,
+  type NavigatorObserver,
+  type NavigatorOptions,
+  type NavigatorListener,
+} from './navigator';
+export { initialRouteNames, type InitialRoutes } from './initialRouteNames';
+export { fragmentForRouteName, routeNameFromFragment } from './routeFragment';
+export { browserHistoryPort, type HistoryPort } from './historyPort';
+export { HistoryReconciler, type HistoryReconcilerOptions, type SyncedNavigator } from './historyReconciler';
+export { bindBrowserHistory } from './historySync';
+export { NavigatorProvider, NavigatorView } from './NavigatorView';
+export { useNavigator, useRoute, useIsCurrentRoute, useNavigatorRoutes } from './navigatorHooks';
