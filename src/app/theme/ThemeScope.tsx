@@ -1,0 +1,46 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { platformFromUserAgent, type TargetPlatform } from '../../platform/runtime/runtime';
+import { GlyphCodePointContext } from '../../platform/ui/glyphCodePoints';
+import type { AppTheme } from '../config/theme';
+import { GLYPH_CODE_POINT_MAPS } from './iconFonts';
+import { toMuiTheme, type PetaluneTheme } from './muiTheme';
+
+export interface AppThemeScopeProps {
+  readonly theme: AppTheme;
+  /** The running platform; by default the enclosing scope's, else the browser's. */
+  readonly platform?: TargetPlatform;
+  /** Adds the toolkit's baseline page styles; the root scope alone should ask for it. */
+  readonly baseline?: boolean;
+  readonly children?: ReactNode;
+}
+
+function defaultPlatform(outer: PetaluneTheme | undefined): TargetPlatform {
+  if (outer) return outer.platform;
+  return typeof navigator === 'undefined' ? 'web' : platformFromUserAgent(navigator.userAgent);
+}
+
+/**
+ * Draws its subtree with `theme`: the app theme at the root, an activity's own theme (or the app
+ * theme when it has none) around that activity's screen.
+ */
+export function AppThemeScope({ theme, platform, baseline = false, children }: AppThemeScopeProps) {
+  const outer = useTheme().petalune;
+  const muiTheme = toMuiTheme(theme, { platform: platform ?? defaultPlatform(outer) });
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <GlyphCodePointContext value={GLYPH_CODE_POINT_MAPS}>
+        {baseline ? <CssBaseline /> : null}
+        {children}
+      </GlyphCodePointContext>
+    </ThemeProvider>
+  );
+}
+
+/** The app's theme entries of the theme in force. */
+export function useAppTheme(): PetaluneTheme {
+  const entries = useTheme().petalune;
+  if (!entries) throw new Error('useAppTheme: no AppThemeScope encloses this element');
+  return entries;
+}
