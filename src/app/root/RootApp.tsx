@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { NavigatorProvider, NavigatorView, type Navigator } from '../../platform/navigation';
 import type { AppConfig } from '../config/appConfig';
+import { AppThemeScope } from '../theme/ThemeScope';
 import type { ScreenBuilders } from '../config/screenContext';
 import type { PlayerStateHolder } from '../navigation/playerStateHolder';
 import {
@@ -17,14 +18,12 @@ export interface RootAppProps {
   readonly player: PlayerStateHolder;
   readonly screens: ScreenBuilders;
   readonly services: AppServices;
-  /** Wraps the navigator with the app theme; the theme layer supplies it. */
-  readonly themed?: (children: React.ReactNode) => React.ReactNode;
   /** Called after the first frame has been committed. */
   readonly onFirstFrame?: () => void;
 }
 
 /** The root of the screen tree: publishes the configuration and the player state above the navigator. */
-export function RootApp({ config, navigator, player, screens, services, themed, onFirstFrame }: RootAppProps) {
+export function RootApp({ config, navigator, player, screens, services, onFirstFrame }: RootAppProps) {
   useLayoutEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = 'en-US';
@@ -43,7 +42,11 @@ export function RootApp({ config, navigator, player, screens, services, themed, 
     <AppConfigContext.Provider value={config}>
       <PlayerStateContext.Provider value={player}>
         <ScreenBuildersContext.Provider value={screens}>
-          <AppServicesContext.Provider value={services}>{themed ? themed(view) : view}</AppServicesContext.Provider>
+          <AppServicesContext.Provider value={services}>
+            <AppThemeScope theme={config.theme} platform={services.platform.runtime.targetPlatform} baseline>
+              {view}
+            </AppThemeScope>
+          </AppServicesContext.Provider>
         </ScreenBuildersContext.Provider>
       </PlayerStateContext.Provider>
     </AppConfigContext.Provider>

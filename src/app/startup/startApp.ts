@@ -21,6 +21,8 @@ import { crashNavigationObserver } from '../root/crashNavigationObserver';
 import { createRootNavigator, startAtAddress } from '../root/rootNavigator';
 import { RootApp } from '../root/RootApp';
 import { createElement } from 'react';
+import { checkConfigFonts } from '../theme/fontLoader';
+import { installFonts } from '../theme/fonts';
 import { runAppInitialiser, type InitialiserStep } from './appInitialiser';
 
 export interface StartOptions {
@@ -30,14 +32,10 @@ export interface StartOptions {
   readonly hosts?: readonly HostDefinition[];
   /** The app initialiser's steps, in start-up order. */
   readonly initialiserSteps?: readonly InitialiserStep[];
-  /** Wraps the screen tree in the app theme. */
-  readonly themed?: (config: AppConfig, children: ReactNode) => ReactNode;
   /** Installs the root of the screen tree. */
   readonly mount: (root: ReactNode) => void;
   /** Shown when the app could not start; the error itself has gone to the crash client. */
   readonly showStartFailure?: () => void;
-  /** Extra configuration checks (fonts) run while the configuration is built. */
-  readonly checkConfig?: (config: AppConfig) => void;
 }
 
 export interface StartedApp {
@@ -55,8 +53,9 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
   const win = options.window;
   setDebugPrint(discardDebugPrint);
   const platform = ensureBinding(win, options.hosts);
+  installFonts(win.document);
   const config = buildAppConfig();
-  options.checkConfig?.(config);
+  checkConfigFonts(config);
 
   const crash = createSentryCrashClient();
   const zone = installGuardedZone(win, (error, stack) => crash.captureException(error, stack));
@@ -83,7 +82,6 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
     startAtAddress(navigator, config, win.location.hash, reportError);
     bindBrowserHistory(navigator, win);
     const services: AppServices = { platform, activityNavigator, reportError };
-    const themed = options.themed;
     options.mount(
       createElement(RootApp, {
         config,
@@ -91,7 +89,6 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
         player,
         screens: options.screens,
         services,
-        themed: themed ? (children: ReactNode) => themed(config, children) : undefined,
         onFirstFrame: () => {
           win.document.documentElement.dataset.appState = 'running';
         },
@@ -100,13 +97,15 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
   };
 
   const appRunner = () => {
-    runAppInitialiser(options.initialiserSteps ?? [], { config, platform, activityNavigator, reportError }).then(
-      showApp,
-      (error: unknown) => {
-        reportError(error);
-        options.showStartFailure?.();
-      },
-    );
+    runAppInitialiser(options.initialiserSteps ?? [], {
+      config,
+      platform,
+      activityNavigator,
+      reportError,
+    }).then(showApp, (error: unknown) => {
+      reportError(error);
+      options.showStartFailure?.();
+    });
   };
 
   return new Promise((resolve) => {
