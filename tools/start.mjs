@@ -6,7 +6,10 @@ import { ROOT, ensureDependencies, mustRun } from './lib/setup.mjs';
 const dev = process.argv.includes('--dev');
 ensureDependencies();
 mustRun('node', ['tools/pictures/generate.mjs', '--if-missing']);
-if (!dev) mustRun('npx', ['tsc', '-b']), mustRun('npx', ['vite', 'build', '--logLevel', 'warn']);
+if (!dev) {
+  mustRun('npx', ['tsc', '-b']);
+  mustRun('npx', ['vite', 'build', '--logLevel', 'warn']);
+}
 
 const { LOCAL_PORTS } = await import('./settings.mjs');
 const children = [];
