@@ -46,7 +46,14 @@ describe('start-up sequence', () => {
     const gate = deferred();
     const steps: InitialiserStep[] = [
       { name: 'first', run: () => (calls.push('step first'), 'continue') },
-      { name: 'slow', run: async () => (calls.push('step slow'), await gate.promise, 'continue') },
+      {
+        name: 'slow',
+        run: async () => {
+          calls.push('step slow');
+          await gate.promise;
+          return 'continue' as const;
+        },
+      },
       { name: 'last', run: () => (calls.push('step last'), 'continue') },
     ];
     const mount = vi.fn(() => calls.push('mount'));
