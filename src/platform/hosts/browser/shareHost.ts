@@ -1,0 +1,66 @@
+import { PlatformException, type CallHandler } from '../../channels';
+import { isWebAddress } from '../../launcher/webAddress';
+import { parseShareTextArguments, shareReply, type ShareTextRequest } from '../../share/shareWire';
+
+/** The parts of `navigator` a browser share uses; every one may be missing. */
+export interface ShareNavigator {
+  share?: (data: ShareData) => Promise<void>;
+  canShare?: (data?: ShareData) => boolean;
+  readonly clipboard?: { writeText(text: string): Promise<void> };
+}
+
+function shareDataOf(request: ShareTextRequest): ShareData {
+  const data: ShareData = {};
+  if (request.subject) data.title = request.subject;
+  // A link goes as the link alone: targets that receive both join text and url, and the user
+  // would send the same address twice.
+  if (isWebAddress(request.text)) data.url = request.text;
+  else data.text = request.text;
+  return data;
+}
+
+function nameOf(error: unknown): string | undefined {
+  const name = (error as { name?: unknown } | null)?.name;
+  return typeof name === 'string' ? name : undefined;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function copyToClipboard(nav: ShareNavigator, text: string) {
+  if (!nav.clipboard) {
+    throw new PlatformException('unavailable', 'this browser has neither a share sheet nor a clipboard');
+  }
+  try {
+    await nav.clipboard.writeText(text);
+  } catch (error) {
+    throw new PlatformException('copy-failed', messageOf(error), nameOf(error) ?? null);
+  }
+  return shareReply('copied');
+}
+
+/**
+ * Shares through the Web Share API where the browser has it; elsewhere the text is copied to the
+ * clipboard and the reply says so, so that the app can tell the user. The origin rectangle means
+ * nothing to a browser and is ignored.
+ */
+export function browserShareHost(nav: ShareNavigator): CallHandler {
+  return async (call) => {
+    if (call.method !== 'share') {
+      throw new PlatformException('unimplemented', `share has no method ${call.method}`);
+    }
+    const request = parseShareTextArguments(call.arguments);
+    const data = shareDataOf(request);
+    const share = nav.share?.bind(nav);
+    if (!share || (nav.canShare && !nav.canShare(data))) return copyToClipboard(nav, request.text);
+    try {
+      await share(data);
+      return shareReply('success');
+    } catch (error) {
+      // The user closed the sheet: nothing went wrong.
+      if (nameOf(error) === 'AbortError') return shareReply('dismissed');
+      throw new PlatformException('share-failed', messageOf(error), nameOf(error) ?? null);
+    }
+  };
+}
