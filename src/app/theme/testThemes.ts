@@ -1,6 +1,7 @@
 // Small theme records for the theme layer's tests: the values of this app's palette, with the
 // knobs the tests turn.
 
+import { palette } from '../../config/themeValues';
 import { allCorners } from '../config/geometry';
 import {
   appTheme,
@@ -13,23 +14,7 @@ import {
 } from '../config/theme';
 
 export function testPalette(brightness: Brightness = 'light'): ColorPalette {
-  return colorPalette({
-    brightness,
-    brand: 0xff206150,
-    onBrand: 0xffffffff,
-    brandDeep: 0xff15473a,
-    accent: 0xff265795,
-    onAccent: 0xff000000,
-    accentDeep: 0xff1e4478,
-    error: 0xffb00020,
-    onError: 0xffffffff,
-    surface: 0xfff1f7f5,
-    onSurface: 0xff000000,
-    brandOnDark: 0xffb5daea,
-    onBrandOnDark: 0xff000000,
-    brandDeep2: 0xff15473a,
-    accentDeep2: 0xff1e4478,
-  });
+  return colorPalette({ ...palette(), brightness });
 }
 
 /** The app's text table; every style carries `color` (a colour the theme must replace). */
