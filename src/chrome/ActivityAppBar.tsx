@@ -1,0 +1,70 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import { useMemo, type ReactNode } from 'react';
+import { showsLeadingButton, type AnyActivityConfig } from '../app/config/activity';
+import type { AppBarAction } from '../app/config/appBarAction';
+import { cssColor } from '../app/theme/cssColor';
+import { useAppTheme } from '../app/theme/ThemeScope';
+import { appBarActionsFor } from './appBar/appBarActionList';
+import { AppBarActions } from './appBar/AppBarActions';
+import { AppBarLeading } from './appBar/AppBarLeading';
+import { TOOLBAR_HEIGHT } from './appBar/appBarMetrics';
+import { AppBarToolbarRow } from './appBar/AppBarToolbarRow';
+import { centersTitle } from './appBar/titleCentering';
+import { useAppBarActionContext } from './appBar/useAppBarActionContext';
+import { SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './safeArea';
+
+export interface ActivityAppBarProps {
+  readonly activity: AnyActivityConfig;
+  /** Actions after Search and the activity's own (the dashboard's Share). */
+  readonly extraActions?: readonly AppBarAction[];
+  /** Laid over the toolbar, below the top safe-area inset: the search field. */
+  readonly overlay?: ReactNode;
+}
+
+/**
+ * The app bar of an activity screen: the activity's title and actions in the theme's app-bar
+ * style, the default leading button unless the navigation style is "none", and the elevation of
+ * the theme's rule (a see-through bar casts no shadow). It reaches under the top safe-area inset.
+ */
+export function ActivityAppBar({ activity, extraActions, overlay }: ActivityAppBarProps) {
+  const theme = useAppTheme();
+  const context = useAppBarActionContext(activity);
+  const actions = useMemo(() => appBarActionsFor(activity, extraActions), [activity, extraActions]);
+  const { appBarStyle } = theme;
+  return (
+    <AppBar
+      position="relative"
+      elevation={theme.appBarElevation}
+      sx={{
+        zIndex: 1,
+        backgroundColor: cssColor(appBarStyle.backgroundColor),
+        backgroundImage: 'none',
+        color: cssColor(appBarStyle.iconStyle.color),
+        paddingTop: SAFE_TOP,
+        paddingLeft: SAFE_LEFT,
+        paddingRight: SAFE_RIGHT,
+      }}
+    >
+      <AppBarToolbarRow
+        leading={<AppBarLeading showLeading={showsLeadingButton(activity)} />}
+        title={activity.title}
+        trailing={<AppBarActions actions={actions} context={context} />}
+        centerTitle={centersTitle(theme.platform, actions.length)}
+      />
+      {overlay === undefined || overlay === null ? null : (
+        <Box
+          sx={{
+            position: 'absolute',
+            top: SAFE_TOP,
+            left: SAFE_LEFT,
+            right: SAFE_RIGHT,
+            height: TOOLBAR_HEIGHT,
+          }}
+        >
+          {overlay}
+        </Box>
+      )}
+    </AppBar>
+  );
+}

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { AnyActivityConfig } from '../app/config/activity';
+import { drawerConfig, drawerDivider, drawerItem, type DrawerConfig } from '../app/config/drawer';
+import { DASHBOARD_A, GALLERY_A, testDashboard, testGallery } from '../app/config/testFixtures';
+import { renderWithApp, type AppHarness } from './testing/renderWithApp';
+import { testAppConfig } from './testing/testAppConfig';
+
+/** A gallery that uses the drawer, the dashboard, and the app's drawer of the two. */
+function renderDrawerApp(
+  options: { initialRoutes?: string[]; drawer?: (a: AnyActivityConfig[]) => DrawerConfig } = {},
+) {
+  const gallery = testGallery({ title: 'Gallery', navigationStyle: 'drawer' });
+  const dashboard = testDashboard({ title: 'Dashboard' });
+  const activities = [gallery, dashboard];
+  const drawer =
+    options.drawer?.(activities) ??
+    drawerConfig({
+      items: [drawerItem(dashboard), drawerDivider(10.0, 1.0, 15.0), drawerItem(gallery)],
+      headerTitle: 'Header Title',
+      headerSubtitle: 'Sub <i>title</i>',
+    });
+  return renderWithApp({
+    config: testAppConfig({ activities, startRoute: GALLERY_A, drawer }),
+    initialRoutes: options.initialRoutes ?? [GALLERY_A],
+  });
+}
+
+function openDrawer(): HTMLElement {
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  return screen.getByRole('navigation', { name: 'Navigation menu' });
+}
+
+const eventsAfter = (harness: AppHarness, mark: number) => harness.events.slice(mark);
+
+describe('AppDrawer', () => {
+  it('opens as a popup route with its header and its items in order', () => {
+    const harness = renderDrawerApp();
+    const nav = openDrawer();
+    expect(harness.stack()).toEqual([GALLERY_A, 'popup']);
+    const list = within(nav).getByRole('list');
+    const rows = within(list).getAllByRole('listitem');
+    // The icons are private-use characters of their font, hidden from assistive technology.
+    expect(rows.map((row) => row.textContent.replace(/[\u{e000}-\u{f8ff}]/gu, ''))).toEqual([
+      'Dashboard',
+      'Gallery',
+    ]);
+    const separator = within(list).getByRole('separator');
+    expect(rows[0]!.compareDocumentPosition(separator) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(separator.compareDocumentPosition(rows[1]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+    const header = nav.querySelector<HTMLElement>('[data-drawer-header]')!;
+    expect(header.style.backgroundColor).toBe('rgb(32, 97, 80)');
+    const [title, subtitle] = [...header.querySelectorAll('span')];
+    expect(title!.textContent).toBe('Header Title');
+    expect([title!.style.fontSize, title!.style.color]).toEqual(['24px', 'rgb(255, 255, 255)']);
+    // Configured texts are text, never markup.
+    expect(subtitle!.textContent).toBe('Sub <i>title</i>');
+    expect(subtitle!.querySelector('i')).toBeNull();
+    expect(subtitle!.style.fontSize).toBe('16px');
+  });
+
+  it('a tap on an item pops the drawer, then opens the activity through the listeners and pushes it', async () => {
+    const harness = renderDrawerApp();
+    openDrawer();
+    await act(() => Promise.resolve());
+    // The drawer's own push tells the listeners of the screen under it, as every unnamed push does.
+    expect(harness.events.slice(-2)).toEqual([`intercept ${GALLERY_A}`, `opened ${GALLERY_A}`]);
+    const mark = harness.events.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Dashboard' }));
+    expect(harness.stack()).toEqual([GALLERY_A]);
+    await waitFor(() => expect(harness.stack()).toEqual([GALLERY_A, DASHBOARD_A]));
+    // Once before the push, with the push as continuation, and once by the route observer after it.
+    expect(eventsAfter(harness, mark)).toEqual([
+      `intercept ${DASHBOARD_A}`,
+      `opened ${DASHBOARD_A}`,
+      `intercept ${DASHBOARD_A}`,
+      `opened ${DASHBOARD_A}`,
+    ]);
+    expect(screen.getByText('Content of Dashboard')).toBeTruthy();
+    expect(harness.errors).toEqual([]);
+  });
+
+  it('the entry of the screen already shown pushes that screen again', async () => {
+    const harness = renderDrawerApp();
+    openDrawer();
+    fireEvent.click(screen.getByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(harness.stack()).toEqual([GALLERY_A, GALLERY_A]));
+  });
+
+  it('a double tap on an item closes only the drawer and opens the activity once', async () => {
+    const harness = renderDrawerApp({ initialRoutes: [DASHBOARD_A, GALLERY_A] });
+    openDrawer();
+    const row = screen.getByRole('button', { name: 'Dashboard' });
+    act(() => {
+      row.click();
+      row.click();
+    });
+    await waitFor(() => expect(harness.stack()).toEqual([DASHBOARD_A, GALLERY_A, DASHBOARD_A]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(harness.stack()).toEqual([DASHBOARD_A, GALLERY_A, DASHBOARD_A]);
+  });
+
+  it.each([
+    ['a tap on the scrim', () => fireEvent.click(document.querySelector('[data-drawer-scrim]')!)],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('button', { name: 'Gallery' }), { key: 'Escape' })],
+  ])('closes on %s without opening anything', (_, close) => {
+    const harness = renderDrawerApp();
+    openDrawer();
+    const mark = harness.events.length;
+    close();
+    expect(harness.stack()).toEqual([GALLERY_A]);
+    expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
+    expect(eventsAfter(harness, mark)).toEqual([]);
+  });
+
+  it('opens again where its list was scrolled to', () => {
+    const harness = renderDrawerApp();
+    const scroller = () => within(openDrawer()).getByRole('list').parentElement!;
+    const first = scroller();
+    first.scrollTop = 40;
+    fireEvent.scroll(first);
+    harness.pop();
+    expect(scroller().scrollTop).toBe(40);
+  });
+
+  it('keeps the position per drawer: another drawer record starts at the top', () => {
+    const harness = renderDrawerApp();
+    const list = within(openDrawer()).getByRole('list').parentElement!;
+    list.scrollTop = 40;
+    fireEvent.scroll(list);
+    harness.pop();
+    harness.result.unmount();
+    const other = renderDrawerApp();
+    expect(within(openDrawer()).getByRole('list').parentElement!.scrollTop).toBe(0);
+    other.result.unmount();
+  });
+});

@@ -1,0 +1,49 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { MouseEvent, Ref } from 'react';
+import type { IconGlyph } from '../../app/config/icon';
+import type { IconStyle } from '../../app/config/theme';
+import { cssColor } from '../../app/theme/cssColor';
+import { Glyph } from '../../platform/ui/Glyph';
+
+export interface AppBarIconButtonProps {
+  readonly icon: IconGlyph;
+  /** Tooltip and accessible name. */
+  readonly label: string;
+  readonly iconStyle: IconStyle;
+  readonly onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+  readonly buttonRef?: Ref<HTMLButtonElement>;
+  /** For a button that opens a menu. */
+  readonly hasPopup?: 'menu';
+}
+
+/** One icon button of an app bar, with its tooltip; the glyph itself is decoration. */
+export function AppBarIconButton({
+  icon,
+  label,
+  iconStyle,
+  onClick,
+  buttonRef,
+  hasPopup,
+}: AppBarIconButtonProps) {
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        ref={buttonRef}
+        aria-label={label}
+        aria-haspopup={hasPopup}
+        color="inherit"
+        onClick={onClick}
+        sx={{ padding: 1, flexShrink: 0 }}
+      >
+        <Glyph
+          codePoint={icon.codePoint}
+          fontFamily={icon.fontFamily}
+          size={iconStyle.size}
+          color={cssColor(iconStyle.color)}
+          opacity={iconStyle.opacity}
+        />
+      </IconButton>
+    </Tooltip>
+  );
+}

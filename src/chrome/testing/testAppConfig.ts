@@ -1,0 +1,87 @@
+// A small but complete configuration for rendering screens in tests.
+
+import type { AnyActivityConfig } from '../../app/config/activity';
+import { ActivityEntry } from '../../app/config/activityEntry';
+import { bannerAdUnitConfig, interstitialAdUnitConfig } from '../../app/config/ads';
+import { analyticsConfig } from '../../app/config/analytics';
+import { appConfig, type AppConfig } from '../../app/config/appConfig';
+import { crashReportConfig } from '../../app/config/crash';
+import {
+  drawerConfig,
+  drawerDivider,
+  drawerItem,
+  type DrawerConfig,
+  type DrawerElement,
+} from '../../app/config/drawer';
+import { pingConfig } from '../../app/config/ping';
+import { storePromptConfig } from '../../app/config/storePrompt';
+import type { AppTheme } from '../../app/config/theme';
+import { testAbout, testDashboard, testGallery } from '../../app/config/testFixtures';
+import { testAppTheme } from '../../app/theme/testThemes';
+
+export interface TestAppConfigOptions {
+  /** The activities, in list order; by default a dashboard (the start), a gallery and About. */
+  readonly activities?: readonly AnyActivityConfig[];
+  /** By default the first activity's route. */
+  readonly startRoute?: string;
+  /** By default: the first activity, a divider (10, 1, 15), the second activity. */
+  readonly drawer?: DrawerConfig;
+  readonly theme?: AppTheme;
+}
+
+/** The fixture activities with titles that tell them apart. */
+export function testActivities(): readonly AnyActivityConfig[] {
+  return [testDashboard({ title: 'Dashboard' }), testGallery({ title: 'Gallery' }), testAbout()];
+}
+
+function defaultDrawer(activities: readonly AnyActivityConfig[]): DrawerConfig {
+  const items: DrawerElement[] = [];
+  activities.slice(0, 2).forEach((activity, index) => {
+    if (index > 0) items.push(drawerDivider(10.0, 1.0, 15.0));
+    items.push(drawerItem(activity));
+  });
+  return drawerConfig({ items, headerTitle: 'Header Title', headerSubtitle: '' });
+}
+
+const HEX16 = '0123456789abcdef';
+const SDK_KEY = 'k'.repeat(86);
+
+export function testAppConfig(options: TestAppConfigOptions = {}): AppConfig {
+  const activities = options.activities ?? testActivities();
+  const first = activities[0];
+  if (first === undefined) throw new Error('A test configuration needs at least one activity');
+  return appConfig({
+    appName: 'Petalune Test',
+    appVersion: '3',
+    versionCode: 1003,
+    packageId: 'com.example.petalune.test',
+    builderVersion: '2.41.2',
+    activities: activities.map((activity) => new ActivityEntry(activity)),
+    theme: options.theme ?? testAppTheme(),
+    drawer: options.drawer ?? defaultDrawer(activities),
+    interstitialAdUnits: [interstitialAdUnitConfig(HEX16, SDK_KEY)],
+    bannerAdUnits: [bannerAdUnitConfig(HEX16, SDK_KEY)],
+    extraAdUnits: [],
+    interstitialInterval: 120000,
+    startRoute: options.startRoute ?? first.route,
+    ping: pingConfig({
+      baseUrl: 'http://127.0.0.1:9/',
+      appGuid: '00000000-0000-0000-0000-000000000000',
+      appKey: '00000000',
+      enabled: false,
+    }),
+    storePrompt: storePromptConfig({
+      enabled: false,
+      thresholds: [0, 0],
+      storePackageId: 'com.example',
+      secondStoreId: '',
+    }),
+    crashReport: crashReportConfig({
+      userId: 'test',
+      dsn: `http://${'0'.repeat(32)}@127.0.0.1:9/1`,
+      sampleRate: 0,
+    }),
+    storeHost: '127.0.0.1',
+    analytics: analyticsConfig({ apiKey: '', appId: '', projectId: '' }),
+  });
+}
