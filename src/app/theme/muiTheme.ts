@@ -5,11 +5,7 @@ import {
   mainColor,
   onMainColor,
   recolorTextTheme,
-  type AppBarStyle,
   type AppTheme,
-  type ColorPalette,
-  type IconStyle,
-  type PanelStyle,
   type TextSlot,
   type TextTheme,
 } from '../config/theme';
@@ -26,18 +22,9 @@ export interface DividerStyle {
 }
 
 /** The app's own theme entries, read by its screens beside the toolkit's theme. */
-export interface PetaluneTheme {
+export interface PetaluneTheme extends AppTheme {
   /** The configuration's theme record this MUI theme was built from. */
   readonly appTheme: AppTheme;
-  readonly palette: ColorPalette;
-  /** Main text theme: every set style coloured `onSurface`. */
-  readonly textTheme: TextTheme;
-  /** On-brand text theme: every set style coloured `onBrand` (`onBrandOnDark` when dark). */
-  readonly onBrandTextTheme: TextTheme;
-  readonly iconStyle: IconStyle;
-  readonly onBrandIconStyle: IconStyle;
-  readonly panelStyle: PanelStyle;
-  readonly appBarStyle: AppBarStyle;
   readonly appBarElevation: number;
   readonly platform: TargetPlatform;
   /** Set in the drawer's theme only. */
