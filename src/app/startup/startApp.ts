@@ -3,7 +3,7 @@ import { buildAppConfig } from '../../config/appConfig';
 import { ensureBinding, type PlatformBinding } from '../../platform/binding';
 import type { HostDefinition } from '../../platform/hosts/hostSet';
 import { discardDebugPrint, setDebugPrint } from '../../platform/log/debugPrint';
-import { bindBrowserHistory } from '../../platform/navigation';
+import { bindBrowserHistory, bindEdgeBackGesture } from '../../platform/navigation';
 import { installGuardedZone } from '../../platform/zone/guardedZone';
 import { initFirebaseAnalytics } from '../analytics/firebaseAnalytics';
 import { startAnalytics } from '../analytics/startAnalytics';
@@ -81,6 +81,15 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
     });
     startAtAddress(navigator, config, win.location.hash, reportError);
     bindBrowserHistory(navigator, win);
+    if (platform.runtime.kind === 'simulator') {
+      bindEdgeBackGesture(win, {
+        edges: platform.runtime.targetPlatform === 'android' ? 'both' : 'left',
+        // At the first route the simulated phone stays in the app rather than leaving the page.
+        onBack: () => {
+          if (navigator.canPop()) win.history.back();
+        },
+      });
+    }
     const services: AppServices = { platform, activityNavigator, reportError };
     options.mount(
       createElement(RootApp, {

@@ -21,3 +21,4 @@ export { HistoryReconciler, type HistoryReconcilerOptions, type SyncedNavigator 
 export { bindBrowserHistory } from './historySync';
 export { NavigatorProvider, NavigatorView } from './NavigatorView';
 export { useNavigator, useRoute, useIsCurrentRoute, useNavigatorRoutes } from './navigatorHooks';
+export { bindEdgeBackGesture, type EdgeBackGestureOptions } from './edgeBackGesture';
