@@ -108,11 +108,11 @@ export class SettingError extends Error {}
 export function readSettings(env = process.env) {
   const out = {};
   const problems = [];
-  for (const [key, spec] of Object.entries(SETTINGS)) {
-    const raw = env[spec.env];
-    const value = raw === undefined ? spec.fallback : raw;
-    const bad = raw === undefined ? null : spec.check(value);
-    if (bad) problems.push(`${spec.env} ${bad}`);
+  for (const [key, setting] of Object.entries(SETTINGS)) {
+    const raw = env[setting.env];
+    const value = raw === undefined ? setting.fallback : raw;
+    const bad = raw === undefined ? null : setting.check(value);
+    if (bad) problems.push(`${setting.env} ${bad}`);
     out[key] = value;
   }
   if (problems.length > 0) throw new SettingError(`Invalid build setting: ${problems.join('; ')}`);

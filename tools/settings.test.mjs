@@ -6,8 +6,8 @@ describe('build settings', () => {
     const s = readSettings({});
     expect(new URL(s.crashDsn).hostname).toBe('127.0.0.1');
     expect(s.crashSampleRate).toBe('0.1');
-    for (const [key, spec] of Object.entries(SETTINGS)) {
-      expect(spec.check(s[key]), key).toBeNull();
+    for (const [key, setting] of Object.entries(SETTINGS)) {
+      expect(setting.check(s[key]), key).toBeNull();
     }
   });
 

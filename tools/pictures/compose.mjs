@@ -41,22 +41,22 @@ function scrim(width, height) {
  * @returns {{ svg: string, style: string, palette: string }}
  */
 export function composePicture({ seed, assetPath, role = 'gallery', grainUrl, outWidth, outHeight, style }) {
-  const spec = Object.hasOwn(ROLES, role) ? ROLES[role] : undefined;
-  if (!spec) throw new TypeError(`unknown picture role: ${role}`);
+  const roleInfo = Object.hasOwn(ROLES, role) ? ROLES[role] : undefined;
+  if (!roleInfo) throw new TypeError(`unknown picture role: ${role}`);
   const { width, height } = PICTURE_SIZE;
   const rng = createRandom(seed, assetPath, role);
-  const styleName = style ?? rng.pick(spec.styles);
+  const styleName = style ?? rng.pick(roleInfo.styles);
   const drawer = Object.hasOwn(STYLES, styleName) ? STYLES[styleName] : undefined;
   if (!drawer) throw new TypeError(`unknown picture style: ${styleName}`);
-  const palette = pickPalette(rng, { night: Boolean(spec.night || drawer.prefersNight) });
+  const palette = pickPalette(rng, { night: Boolean(roleInfo.night || drawer.prefersNight) });
   const { defs, body } = drawer.draw({
     rng: rng.fork('draw'),
     palette,
     width,
     height,
-    focus: spec.focus ?? null,
+    focus: roleInfo.focus ?? null,
   });
-  if (spec.scrim) {
+  if (roleInfo.scrim) {
     const s = scrim(width, height);
     defs.push(s.def);
     body.push(s.tag);
