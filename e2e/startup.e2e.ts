@@ -36,16 +36,26 @@ test.describe('start-up and navigation', () => {
     await page.goto('/#/no_such_route');
     await expect(page.getByRole('heading', { name: 'Petalune' })).toBeVisible();
   });
-});
 
-test('the Android back gesture (a swipe in from the screen edge) goes back one screen', async ({ page }) => {
-  await page.goto('/?device=android#/about');
-  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
-  await page.mouse.move(2, 400);
-  await page.mouse.down();
-  await page.mouse.move(80, 405, { steps: 4 });
-  await page.mouse.move(160, 410, { steps: 4 });
-  await page.mouse.up();
-  await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', DASHBOARD);
-  await expect(page.getByRole('heading', { name: 'About' })).toBeHidden();
+  test('the Android back gesture (a swipe in from the screen edge) goes back one screen', async ({
+    page,
+  }) => {
+    await page.goto('/?device=android#/about');
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await page.mouse.move(2, 400);
+    await page.mouse.down();
+    await page.mouse.move(80, 405, { steps: 4 });
+    await page.mouse.move(160, 410, { steps: 4 });
+    await page.mouse.up();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page.getByRole('heading', { name: 'About' })).toBeHidden();
+  });
+
+  test('the app bar back arrow, tapped, returns to the screen below', async ({ page }) => {
+    await page.goto('/#/about');
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+  });
 });
