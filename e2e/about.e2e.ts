@@ -56,7 +56,9 @@ test.describe('About screen', () => {
     page,
     context,
   }) => {
-    await context.route(HUB, (route) => route.fulfill({ contentType: 'text/html', body: '<title>hub</title>' }));
+    await context.route(HUB, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>hub</title>' }),
+    );
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await page.goto('/?device=android#/about');
@@ -84,7 +86,9 @@ test.describe('About screen', () => {
   });
 
   test('in the plain web app the button opens the hub page too', async ({ page, context }) => {
-    await context.route(HUB, (route) => route.fulfill({ contentType: 'text/html', body: '<title>hub</title>' }));
+    await context.route(HUB, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>hub</title>' }),
+    );
     await page.goto('/#/about');
     const popup = page.waitForEvent('popup');
     await aboutScreen(page).getByRole('button', { name: BUTTON }).tap();

@@ -28,7 +28,8 @@ async function sentEvents(request: APIRequestContext): Promise<SentEvent[]> {
   );
 }
 
-const isProbe = (event: SentEvent) => event.exception?.values?.some((value) => value.value === PROBE) ?? false;
+const isProbe = (event: SentEvent) =>
+  event.exception?.values?.some((value) => value.value === PROBE) ?? false;
 
 async function probeReport(request: APIRequestContext): Promise<SentEvent> {
   let found: SentEvent | undefined;
@@ -38,7 +39,11 @@ async function probeReport(request: APIRequestContext): Promise<SentEvent> {
         found = (await sentEvents(request)).find(isProbe);
         return found !== undefined;
       },
-      { message: `an event for "${PROBE}" at ${SINK_URL}`, timeout: 15_000, intervals: [100, 250, 500, 1000] },
+      {
+        message: `an event for "${PROBE}" at ${SINK_URL}`,
+        timeout: 15_000,
+        intervals: [100, 250, 500, 1000],
+      },
     )
     .toBe(true);
   return found!;
@@ -60,7 +65,10 @@ test.describe('crash reporting', () => {
     expect(cleared.ok(), `DELETE ${SINK_URL}/envelopes`).toBe(true);
   });
 
-  test('an uncaught asynchronous error is reported with release, user and extras', async ({ page, request }) => {
+  test('an uncaught asynchronous error is reported with release, user and extras', async ({
+    page,
+    request,
+  }) => {
     await throwUncaughtLater(page);
     const event = await probeReport(request);
 

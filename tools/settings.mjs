@@ -41,7 +41,9 @@ export const SETTINGS = {
     fallback: '0.1',
     check(v) {
       const n = Number(v);
-      return v.trim() !== '' && Number.isFinite(n) && n >= 0 && n <= 1 ? null : 'must be a number from 0 to 1';
+      return v.trim() !== '' && Number.isFinite(n) && n >= 0 && n <= 1
+        ? null
+        : 'must be a number from 0 to 1';
     },
   },
   interstitialAdUnitId: {
@@ -68,7 +70,9 @@ export const SETTINGS = {
     env: 'PETALUNE_APP_GUID',
     fallback: '7d3c1b2a-9e8f-4a6b-8c5d-0f1e2d3c4b5a',
     check: (v) =>
-      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(v) ? null : 'must be a lowercase GUID',
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(v)
+        ? null
+        : 'must be a lowercase GUID',
   },
   signingKey: {
     env: 'PETALUNE_SIGNING_KEY',
@@ -81,7 +85,9 @@ export const SETTINGS = {
     check(v) {
       const bad = httpUrl(v);
       if (bad) return bad;
-      return /^\/hub\/[0-9a-f]{32}\/$/.test(new URL(v).pathname) ? null : 'path must be "/hub/<32 hex digits>/"';
+      return /^\/hub\/[0-9a-f]{32}\/$/.test(new URL(v).pathname)
+        ? null
+        : 'path must be "/hub/<32 hex digits>/"';
     },
   },
   author: {

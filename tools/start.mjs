@@ -33,7 +33,13 @@ process.on('SIGTERM', () => stop(0));
 
 start('crash sink', 'node', ['tools/crash-sink/cli.mjs', '--port', String(LOCAL_PORTS.crashSink)]);
 const port = dev ? 5173 : LOCAL_PORTS.app;
-start('app', 'npx', dev ? ['vite', '--port', String(port), '--strictPort'] : ['vite', 'preview', '--port', String(port), '--strictPort']);
+start(
+  'app',
+  'npx',
+  dev
+    ? ['vite', '--port', String(port), '--strictPort']
+    : ['vite', 'preview', '--port', String(port), '--strictPort'],
+);
 
 setTimeout(() => {
   console.log(`\nPetalune is running at http://localhost:${port}/`);

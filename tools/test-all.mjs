@@ -10,16 +10,28 @@ const chrome = ensureChromium();
 mkdirSync(join(ROOT, '.cache'), { recursive: true });
 
 mustRun('npx', ['eslint', '.']);
+mustRun('npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 mustRun('npx', ['tsc', '-b']);
 
 const unitReport = join(ROOT, '.cache', 'vitest.json');
-const unitStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitReport}`]);
+const unitStatus = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${unitReport}`,
+]);
 
 mustRun('npm', ['run', 'build']);
 // The end-to-end build differs only in settings: it reports crashes to the test sink and sends
 // every event, so a single crash can be checked.
 mustRun('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  env: { ...process.env, PETALUNE_OUT_DIR: E2E.outDir, PETALUNE_CRASH_DSN: E2E.dsn, PETALUNE_CRASH_SAMPLE_RATE: '1' },
+  env: {
+    ...process.env,
+    PETALUNE_OUT_DIR: E2E.outDir,
+    PETALUNE_CRASH_DSN: E2E.dsn,
+    PETALUNE_CRASH_SAMPLE_RATE: '1',
+  },
 });
 
 const e2eReport = join(ROOT, '.cache', 'playwright.json');
@@ -45,7 +57,15 @@ const e2e = counts(e2eReport, (j) => ({
   failed: (j.stats?.unexpected ?? 0) + (j.stats?.flaky ?? 0),
   skipped: j.stats?.skipped ?? 0,
 }));
-const failed = unit.failed + e2e.failed + (unitStatus !== 0 && unit.failed === 0 ? 1 : 0) + (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
-console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; end-to-end: ${e2e.passed} passed, ${e2e.failed} failed`);
-console.log(`tests: ${unit.passed + e2e.passed} passed, ${failed} failed, ${unit.skipped + e2e.skipped} skipped`);
+const failed =
+  unit.failed +
+  e2e.failed +
+  (unitStatus !== 0 && unit.failed === 0 ? 1 : 0) +
+  (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0);
+console.log(
+  `\nunit: ${unit.passed} passed, ${unit.failed} failed; end-to-end: ${e2e.passed} passed, ${e2e.failed} failed`,
+);
+console.log(
+  `tests: ${unit.passed + e2e.passed} passed, ${failed} failed, ${unit.skipped + e2e.skipped} skipped`,
+);
 process.exit(unitStatus !== 0 || e2eStatus !== 0 ? 1 : 0);

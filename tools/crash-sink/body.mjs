@@ -98,5 +98,8 @@ export function decodeBody(body, contentEncoding, limit) {
 
 /** @param {unknown} err */
 function isTooLarge(err) {
-  return err instanceof RangeError || (err instanceof Error && 'code' in err && err.code === 'ERR_BUFFER_TOO_LARGE');
+  return (
+    err instanceof RangeError ||
+    (err instanceof Error && 'code' in err && err.code === 'ERR_BUFFER_TOO_LARGE')
+  );
 }

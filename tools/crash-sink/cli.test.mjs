@@ -25,7 +25,10 @@ describe('crash sink command', () => {
       const line = await firstLine(child.stdout);
       const url = line.match(/listening on (http:\/\/127\.0\.0\.1:\d+)/)?.[1];
       expect(url).toBeDefined();
-      const res = await fetch(`${url}/api/1/envelope/`, { method: 'POST', body: '{"event_id":"ab"}\n{"type":"event"}\n{}' });
+      const res = await fetch(`${url}/api/1/envelope/`, {
+        method: 'POST',
+        body: '{"event_id":"ab"}\n{"type":"event"}\n{}',
+      });
       expect(res.status).toBe(200);
 
       child.kill('SIGTERM');

@@ -51,7 +51,9 @@ export function parseEnvelope(bytes) {
       pos += length;
       if (pos < bytes.length) {
         if (bytes[pos] !== NEWLINE) {
-          throw new EnvelopeError(`item ${items.length} payload is longer than its "length" of ${length} bytes`);
+          throw new EnvelopeError(
+            `item ${items.length} payload is longer than its "length" of ${length} bytes`,
+          );
         }
         pos += 1;
       }

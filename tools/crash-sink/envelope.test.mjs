@@ -42,7 +42,9 @@ describe('parseEnvelope', () => {
   });
 
   it('accepts a last payload without a trailing newline and an empty payload', () => {
-    const envelope = parseEnvelope(bytes('{}\n{"type":"attachment","length":0}\n\n{"type":"event"}\n{"a":1}'));
+    const envelope = parseEnvelope(
+      bytes('{}\n{"type":"attachment","length":0}\n\n{"type":"event"}\n{"a":1}'),
+    );
     expect(envelope.items.map((i) => i.payload)).toEqual(['', { a: 1 }]);
   });
 

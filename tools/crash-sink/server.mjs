@@ -72,7 +72,9 @@ export function startCrashSink({
       envelopes.push(envelope);
       log(describe(envelope));
       const eventId = envelope.header.event_id;
-      return reply(res, 200, { id: typeof eventId === 'string' ? eventId : randomUUID().replaceAll('-', '') });
+      return reply(res, 200, {
+        id: typeof eventId === 'string' ? eventId : randomUUID().replaceAll('-', ''),
+      });
     }
 
     if (path === '/envelopes') {
@@ -113,7 +115,8 @@ function preflight(req, res) {
   /** @type {Record<string, string>} */
   const headers = {
     'Access-Control-Allow-Methods': 'POST, GET, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': headerText(req.headers['access-control-request-headers']) || PREFLIGHT_FALLBACK_HEADERS,
+    'Access-Control-Allow-Headers':
+      headerText(req.headers['access-control-request-headers']) || PREFLIGHT_FALLBACK_HEADERS,
     'Access-Control-Max-Age': '600',
   };
   // Chrome asks before a page reaches a more private address space; loopback is the most private.

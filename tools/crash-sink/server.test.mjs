@@ -21,18 +21,31 @@ function browserEnvelope() {
     platform: 'javascript',
     release: RELEASE,
     user: { id: '122456' },
-    extra: { builderVersion: '2.41.2', appId: 'com.vintaro.dod623845.zid708260', appVersion: '3', versionCode: '1003' },
+    extra: {
+      builderVersion: '2.41.2',
+      appId: 'com.vintaro.dod623845.zid708260',
+      appVersion: '3',
+      versionCode: '1003',
+    },
   };
   const session = { sid: 'a1', status: 'ok', errors: 1, attrs: { release: RELEASE } };
-  const text = [header, { type: 'event' }, event, { type: 'session' }, session].map((v) => JSON.stringify(v)).join('\n');
+  const text = [header, { type: 'event' }, event, { type: 'session' }, session]
+    .map((v) => JSON.stringify(v))
+    .join('\n');
   return { text, header, event, session };
 }
 
 describe('crash sink', () => {
   let sink;
   let lines;
-  const envelopeUrl = () => `${sink.url}/api/1/envelope/?sentry_version=7&sentry_key=${PUBLIC_KEY}&sentry_client=sentry.javascript.react%2F11.27.0`;
-  const post = (body, headers = {}) => fetch(envelopeUrl(), { method: 'POST', body, headers: { 'Content-Type': 'text/plain;charset=UTF-8', ...headers } });
+  const envelopeUrl = () =>
+    `${sink.url}/api/1/envelope/?sentry_version=7&sentry_key=${PUBLIC_KEY}&sentry_client=sentry.javascript.react%2F11.27.0`;
+  const post = (body, headers = {}) =>
+    fetch(envelopeUrl(), {
+      method: 'POST',
+      body,
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8', ...headers },
+    });
   const stored = async () => (await fetch(`${sink.url}/envelopes`)).json();
 
   beforeEach(async () => {
@@ -50,7 +63,15 @@ describe('crash sink', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(await res.json()).toEqual({ id: EVENT_ID });
-    const expected = [{ header, items: [{ header: { type: 'event' }, payload: event }, { header: { type: 'session' }, payload: session }] }];
+    const expected = [
+      {
+        header,
+        items: [
+          { header: { type: 'event' }, payload: event },
+          { header: { type: 'session' }, payload: session },
+        ],
+      },
+    ];
     expect(await stored()).toEqual(expected);
     expect(sink.envelopes).toEqual(expected);
 
@@ -62,7 +83,9 @@ describe('crash sink', () => {
   });
 
   it('answers envelopes without an event id (sessions) with a fresh id', async () => {
-    const res = await post('{"sent_at":"2024-05-01T10:00:00.000Z"}\n{"type":"session"}\n{"sid":"a1","attrs":{"release":"r9"}}');
+    const res = await post(
+      '{"sent_at":"2024-05-01T10:00:00.000Z"}\n{"type":"session"}\n{"sid":"a1","attrs":{"release":"r9"}}',
+    );
     expect(res.status).toBe(200);
     expect((await res.json()).id).toMatch(/^[0-9a-f]{32}$/);
     expect(lines[0]).toContain('release=r9');
@@ -167,7 +190,9 @@ describe('crash sink defaults', () => {
   it('reports a port already in use instead of hanging', async () => {
     const first = await startCrashSink({ port: 0, log: () => {} });
     try {
-      await expect(startCrashSink({ port: first.port, log: () => {} })).rejects.toMatchObject({ code: 'EADDRINUSE' });
+      await expect(startCrashSink({ port: first.port, log: () => {} })).rejects.toMatchObject({
+        code: 'EADDRINUSE',
+      });
     } finally {
       await first.close();
     }

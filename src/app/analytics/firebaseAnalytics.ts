@@ -19,12 +19,22 @@ export class AnalyticsNotConfiguredError extends Error {
  */
 export async function initFirebaseAnalytics(settings: FirebaseSettings): Promise<AnalyticsSink> {
   if (!settings.apiKey || !settings.appId || !settings.projectId) throw new AnalyticsNotConfiguredError();
-  const [{ initializeApp }, analytics] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
+  const [{ initializeApp }, analytics] = await Promise.all([
+    import('firebase/app'),
+    import('firebase/analytics'),
+  ]);
   if (!(await analytics.isSupported())) throw new Error('analytics is not supported in this browser');
-  const app = initializeApp({ apiKey: settings.apiKey, appId: settings.appId, projectId: settings.projectId });
+  const app = initializeApp({
+    apiKey: settings.apiKey,
+    appId: settings.appId,
+    projectId: settings.projectId,
+  });
   const handle = analytics.getAnalytics(app);
   return {
     logScreenView: (screenName, screenClass) =>
-      analytics.logEvent(handle, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenClass }),
+      analytics.logEvent(handle, 'screen_view', {
+        firebase_screen: screenName,
+        firebase_screen_class: screenClass,
+      }),
   };
 }

@@ -33,7 +33,12 @@ describe('analytics start', () => {
     const sink = { logScreenView: vi.fn() };
     let registered: AnalyticsTracker | undefined;
     const readEnabled = vi.fn(async () => stored);
-    await startAnalytics({ init: async () => sink, readEnabled, register: (t) => (registered = t), reportError: vi.fn() });
+    await startAnalytics({
+      init: async () => sink,
+      readEnabled,
+      register: (t) => (registered = t),
+      reportError: vi.fn(),
+    });
     expect(readEnabled).toHaveBeenCalledWith(ANALYTICS_ENABLED_PREFERENCE);
     expect(registered?.enabled).toBe(enabled);
     await expect(registered?.interceptOpen()).resolves.toBe(false);

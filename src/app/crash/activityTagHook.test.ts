@@ -1,7 +1,11 @@
 import type { ErrorEvent, EventHint } from '@sentry/react';
 import { activityTagHook } from './activityTagHook';
 
-const event = (tags?: ErrorEvent['tags']): ErrorEvent => ({ type: undefined, message: 'boom', ...(tags ? { tags } : {}) });
+const event = (tags?: ErrorEvent['tags']): ErrorEvent => ({
+  type: undefined,
+  message: 'boom',
+  ...(tags ? { tags } : {}),
+});
 
 describe('activityTagHook', () => {
   it.each([

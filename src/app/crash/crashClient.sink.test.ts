@@ -18,11 +18,19 @@ interface SentEvent {
   extra?: Record<string, unknown>;
   tags?: Record<string, unknown>;
   breadcrumbs?: { category?: string; data?: Record<string, unknown> }[];
-  exception?: { values?: { value?: string; mechanism?: { type?: string; handled?: boolean }; stacktrace?: { frames?: { function?: string }[] } }[] };
+  exception?: {
+    values?: {
+      value?: string;
+      mechanism?: { type?: string; handled?: boolean };
+      stacktrace?: { frames?: { function?: string }[] };
+    }[];
+  };
 }
 
 function sentEvents(envelopes: Envelope[]): SentEvent[] {
-  return envelopes.flatMap((e) => e.items.filter((i) => i.header.type === 'event').map((i) => i.payload as SentEvent));
+  return envelopes.flatMap((e) =>
+    e.items.filter((i) => i.header.type === 'event').map((i) => i.payload as SentEvent),
+  );
 }
 
 function eventWith(envelopes: Envelope[], message: string): SentEvent {
@@ -65,7 +73,10 @@ describe('crash reporting against the sink', () => {
     client.addNavigationBreadcrumb('dashboard', 'gallery', 'push');
     client.captureException(new Error('after start-up'));
     Sentry.captureException(new Error('in the gallery'), { data: 'gallery' });
-    client.captureException({ reason: 'not an Error' }, 'Error: not an Error\n    at loadPicture (http://localhost:4173/assets/index.js:10:20)');
+    client.captureException(
+      { reason: 'not an Error' },
+      'Error: not an Error\n    at loadPicture (http://localhost:4173/assets/index.js:10:20)',
+    );
     expect(await Sentry.flush(5000)).toBe(true);
 
     const early = eventWith(sink.envelopes, 'during start-up');
@@ -85,7 +96,10 @@ describe('crash reporting against the sink', () => {
     expect(late.tags ?? {}).not.toHaveProperty('appId');
     expect(late.exception?.values?.[0]?.mechanism).toMatchObject({ type: 'guarded_zone', handled: false });
     expect(late.breadcrumbs).toContainEqual(
-      expect.objectContaining({ category: 'navigation', data: { action: 'push', from: 'dashboard', to: 'gallery' } }),
+      expect.objectContaining({
+        category: 'navigation',
+        data: { action: 'push', from: 'dashboard', to: 'gallery' },
+      }),
     );
 
     expect(eventWith(sink.envelopes, 'in the gallery').tags).toMatchObject({ activity: 'gallery' });
@@ -99,7 +113,12 @@ describe('crash reporting against the sink', () => {
 
   it('refuses to start a second time and does not run the app again', async () => {
     const runner = vi.fn();
-    await expect(initCrashReporting(crashReportOptions({ ...app, dsn: `http://${PUBLIC_KEY}@127.0.0.1:${sink.port}/1` }, 1), runner)).rejects.toThrow(/already/);
+    await expect(
+      initCrashReporting(
+        crashReportOptions({ ...app, dsn: `http://${PUBLIC_KEY}@127.0.0.1:${sink.port}/1` }, 1),
+        runner,
+      ),
+    ).rejects.toThrow(/already/);
     expect(runner).not.toHaveBeenCalled();
   });
 });

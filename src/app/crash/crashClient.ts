@@ -39,7 +39,8 @@ export function createSentryCrashClient(): SentryCrashClient {
     captureException(error, stack) {
       // The SDK takes frames for a thrown non-Error from the hint's synthetic exception; left
       // alone it would use one made inside this function, which says nothing about the fault.
-      const syntheticException = stack !== undefined && !(error instanceof Error) ? errorWithStack(error, stack) : undefined;
+      const syntheticException =
+        stack !== undefined && !(error instanceof Error) ? errorWithStack(error, stack) : undefined;
       Sentry.captureException(error, {
         mechanism: GUARDED_ZONE_MECHANISM,
         ...(syntheticException ? { syntheticException } : {}),
@@ -77,7 +78,10 @@ let initialised = false;
  * or when crash reporting was already started: a second client would report everything twice.
  * An exception from `appRunner` rejects the promise; the caller's guarded zone reports it.
  */
-export function initCrashReporting(options: BrowserOptions, appRunner: () => void): Promise<SentryCrashClient> {
+export function initCrashReporting(
+  options: BrowserOptions,
+  appRunner: () => void,
+): Promise<SentryCrashClient> {
   // Anything thrown in here, the app runner's own exceptions included, becomes the rejection.
   return new Promise((resolve) => {
     if (initialised || Sentry.isInitialized()) {

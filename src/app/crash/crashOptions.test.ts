@@ -23,7 +23,9 @@ describe('crashReportOptions', () => {
 
   it('keeps every default integration except the global error handlers', () => {
     const defaults = Sentry.getDefaultIntegrations({});
-    const names = crashReportOptions(app, 1).integrations(defaults).map((i) => i.name);
+    const names = crashReportOptions(app, 1)
+      .integrations(defaults)
+      .map((i) => i.name);
     expect(defaults.map((i) => i.name)).toContain('GlobalHandlers');
     expect(names).not.toContain('GlobalHandlers');
     expect(names).toContain('Breadcrumbs');

@@ -55,6 +55,8 @@ function checkDsn(dsn: string): void {
     url.username !== '' &&
     /\/[^/]+$/.test(url.pathname);
   if (!valid) {
-    throw new TypeError('crash-report DSN is missing or malformed (expected <scheme>://<public key>@<host>/<project id>)');
+    throw new TypeError(
+      'crash-report DSN is missing or malformed (expected <scheme>://<public key>@<host>/<project id>)',
+    );
   }
 }

@@ -98,7 +98,9 @@ describe('activity navigator', () => {
       throw new Error('Could not find a generator for route "/nope"');
     });
     await settle();
-    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('/nope') }));
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('/nope') }),
+    );
     const go = vi.fn();
     nav.openActivity(A1, go);
     await settle();

@@ -6,5 +6,9 @@ import { useAppConfig, useScreenBuilders } from './appContexts';
 export function ActivityRoute({ entry }: { entry: ActivityEntry<AnyActivityConfig> }) {
   const appConfig = useAppConfig();
   const screens = useScreenBuilders();
-  return <div data-route={entry.route} style={{ height: '100%' }}>{entry.buildScreen({ appConfig, screens })}</div>;
+  return (
+    <div data-route={entry.route} style={{ height: '100%' }}>
+      {entry.buildScreen({ appConfig, screens })}
+    </div>
+  );
 }

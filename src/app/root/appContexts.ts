@@ -25,7 +25,8 @@ export const ScreenBuildersContext = createContext<ScreenBuilders | null>(null);
 export const AppServicesContext = createContext<AppServices | null>(null);
 
 export const useAppConfig = (): AppConfig => required(useContext(AppConfigContext), 'AppConfig');
-export const usePlayerState = (): PlayerStateHolder => required(useContext(PlayerStateContext), 'PlayerStateHolder');
+export const usePlayerState = (): PlayerStateHolder =>
+  required(useContext(PlayerStateContext), 'PlayerStateHolder');
 export const useScreenBuilders = (): ScreenBuilders =>
   required(useContext(ScreenBuildersContext), 'The screen builders');
 export const useAppServices = (): AppServices => required(useContext(AppServicesContext), 'The app services');

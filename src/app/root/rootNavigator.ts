@@ -36,7 +36,12 @@ export function createRootNavigator(parts: RootNavigatorParts): Navigator {
 }
 
 /** Starts the navigator at the start route, plus the route the address names, if any. */
-export function startAtAddress(navigator: Navigator, config: AppConfig, fragment: string, reportError: (e: unknown) => void) {
+export function startAtAddress(
+  navigator: Navigator,
+  config: AppConfig,
+  fragment: string,
+  reportError: (e: unknown) => void,
+) {
   const table = routeTable(config);
   const initial = initialRouteNames(config.startRoute, fragment, (name) => table.has(name));
   if (initial.error) reportError(initial.error);

@@ -21,7 +21,10 @@ export interface InitialiserStep {
 }
 
 /** Runs the steps in order; a failure escapes to the caller (the guarded zone). */
-export async function runAppInitialiser(steps: readonly InitialiserStep[], context: InitialiserContext): Promise<void> {
+export async function runAppInitialiser(
+  steps: readonly InitialiserStep[],
+  context: InitialiserContext,
+): Promise<void> {
   for (const step of steps) {
     if ((await step.run(context)) === 'stop') return;
   }

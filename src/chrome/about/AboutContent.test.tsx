@@ -81,7 +81,9 @@ describe('AboutContent', () => {
 
   it('renders configured texts as text, never as markup', () => {
     const { container } = renderInApp(
-      <AboutContent activity={testAbout({ author: '<img src=x onerror=alert(1)>', description: '<b>bold</b>' })} />,
+      <AboutContent
+        activity={testAbout({ author: '<img src=x onerror=alert(1)>', description: '<b>bold</b>' })}
+      />,
       { messenger: new LocalMessenger() },
     );
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
@@ -152,7 +154,10 @@ describe('AboutContent', () => {
     const messenger = new LocalMessenger();
     installHosts(messenger, BROWSER, launcherHostDefinitions({ open }));
     const reportError = vi.fn();
-    renderInApp(<AboutContent activity={testAbout({ hubUrl: 'javascript:alert(1)' })} />, { messenger, reportError });
+    renderInApp(<AboutContent activity={testAbout({ hubUrl: 'javascript:alert(1)' })} />, {
+      messenger,
+      reportError,
+    });
     fireEvent.click(screen.getByRole('button', { name: DEVELOPER_PAGE_LABEL }));
     await settle();
     expect(open).not.toHaveBeenCalled();

@@ -69,7 +69,10 @@ export function AboutContent({ activity }: AboutContentProps) {
       }}
     >
       {/* The element keeps the screen's scroll position; it lives exactly as long as the screen. */}
-      <div data-testid="about-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div
+        data-testid="about-scroll"
+        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
         <div
           data-testid="about-column"
           style={{
@@ -88,7 +91,11 @@ export function AboutContent({ activity }: AboutContentProps) {
           <Text style={textTheme.headlineSmall}>{activity.author}</Text>
           <Spacer weight={1} />
           <Gap size={8} />
-          <DeveloperPageButton color={palette.onSurface} overlayOpacity={BUTTON_OVERLAY_OPACITY} onPress={openPage} />
+          <DeveloperPageButton
+            color={palette.onSurface}
+            overlayOpacity={BUTTON_OVERLAY_OPACITY}
+            onPress={openPage}
+          />
           <Gap size={16} />
           <Text style={textTheme.bodyMedium}>{activity.description ?? ''}</Text>
           <Gap size={32} />

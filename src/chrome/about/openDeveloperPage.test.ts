@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aboutVersionLine } from './versionLine';
-import { developerPageLaunchOptions, openDeveloperPage, type DeveloperPageLauncher } from './openDeveloperPage';
+import {
+  developerPageLaunchOptions,
+  openDeveloperPage,
+  type DeveloperPageLauncher,
+} from './openDeveloperPage';
 
 function launcher(canLaunch: boolean, launched = true) {
   return {
@@ -33,12 +37,16 @@ describe('openDeveloperPage', () => {
 
   it('fails with "Could not launch <address>" and opens nothing when the launcher cannot open it', async () => {
     const l = launcher(false);
-    await expect(openDeveloperPage(l, 'https://h/hub/x/')).rejects.toThrow(new Error('Could not launch https://h/hub/x/'));
+    await expect(openDeveloperPage(l, 'https://h/hub/x/')).rejects.toThrow(
+      new Error('Could not launch https://h/hub/x/'),
+    );
     expect(l.launch).not.toHaveBeenCalled();
   });
 
   it('fails the same way when the launch itself answers that nothing opened', async () => {
-    await expect(openDeveloperPage(launcher(true, false), 'https://h/')).rejects.toThrow('Could not launch https://h/');
+    await expect(openDeveloperPage(launcher(true, false), 'https://h/')).rejects.toThrow(
+      'Could not launch https://h/',
+    );
   });
 
   it.each([

@@ -27,7 +27,11 @@ export function renderInApp(ui: ReactNode, options: HarnessOptions) {
   const platform = { runtime, messenger: options.messenger } as Partial<PlatformBinding> as PlatformBinding;
   const services = {
     platform,
-    reportError: options.reportError ?? ((error: unknown) => { throw error; }),
+    reportError:
+      options.reportError ??
+      ((error: unknown) => {
+        throw error;
+      }),
   } as Partial<AppServices> as AppServices;
   return render(
     <AppConfigContext.Provider value={config}>

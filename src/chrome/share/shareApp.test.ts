@@ -20,7 +20,9 @@ function recordingSheet(answer: () => unknown = () => ({ status: 'success' })) {
 
 describe('store link and subject', () => {
   it("links to the store's details page of the package", () => {
-    expect(storeLink('play.google.com', PACKAGE)).toBe(`https://play.google.com/store/apps/details?id=${PACKAGE}`);
+    expect(storeLink('play.google.com', PACKAGE)).toBe(
+      `https://play.google.com/store/apps/details?id=${PACKAGE}`,
+    );
     expect(storeLink('127.0.0.1:4181', 'a.b')).toBe('https://127.0.0.1:4181/store/apps/details?id=a.b');
   });
 
@@ -48,7 +50,13 @@ describe('shareApp', () => {
   ])('on %s hands the sheet link and subject, with an origin only on iOS', async (platform, origin) => {
     const { sheet, calls } = recordingSheet();
     await expect(
-      shareApp(sheet, { storeHost: 'play.google.com', packageId: PACKAGE, appName: 'Petalune', platform, originRect: RECT }),
+      shareApp(sheet, {
+        storeHost: 'play.google.com',
+        packageId: PACKAGE,
+        appName: 'Petalune',
+        platform,
+        originRect: RECT,
+      }),
     ).resolves.toBe('success');
     expect(calls).toEqual([
       {

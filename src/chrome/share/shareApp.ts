@@ -40,7 +40,10 @@ export interface ShareAppInput {
  * Offers the app's store link through the share sheet and waits until the sheet has it. Failures
  * are left to the caller: they are the guarded zone's to report.
  */
-export async function shareApp(sheet: Pick<ShareSheet, 'shareText'>, input: ShareAppInput): Promise<ShareStatus> {
+export async function shareApp(
+  sheet: Pick<ShareSheet, 'shareText'>,
+  input: ShareAppInput,
+): Promise<ShareStatus> {
   const link = storeLink(input.storeHost, input.packageId);
   const origin = shareOrigin(input.platform, input.originRect);
   return origin

@@ -41,7 +41,10 @@ async function press() {
 describe('useShareApp', () => {
   it('tells the user when the browser copied the link instead of sharing it', async () => {
     const writeText = vi.fn(async () => undefined);
-    renderInApp(<ShareButton />, { messenger: browserMessenger({ clipboard: { writeText } }), runtime: BROWSER });
+    renderInApp(<ShareButton />, {
+      messenger: browserMessenger({ clipboard: { writeText } }),
+      runtime: BROWSER,
+    });
     expect(screen.queryByText(LINK_COPIED_MESSAGE)).toBeNull();
     await press();
     expect(writeText).toHaveBeenCalledWith(LINK);
@@ -68,12 +71,19 @@ describe('useShareApp', () => {
     );
     renderInApp(<ShareButton />, { messenger, runtime: IOS });
     await press();
-    expect(calls[0]!.arguments).toMatchObject({ originX: 350, originY: 12, originWidth: 40, originHeight: 32 });
+    expect(calls[0]!.arguments).toMatchObject({
+      originX: 350,
+      originY: 12,
+      originWidth: 40,
+      originHeight: 32,
+    });
   });
 
   it('hands a failed share to the crash client and shows the user nothing', async () => {
     const reportError = vi.fn();
-    const messenger = browserMessenger({ share: () => Promise.reject(new DOMException('no', 'NotAllowedError')) });
+    const messenger = browserMessenger({
+      share: () => Promise.reject(new DOMException('no', 'NotAllowedError')),
+    });
     renderInApp(<ShareButton />, { messenger, runtime: BROWSER, reportError });
     await press();
     expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ code: 'share-failed' }));

@@ -24,7 +24,8 @@ export function createFetchAssetStore(baseUrl: string, fetchFn: typeof fetch = f
     url: (assetPath) => base + safePath(assetPath),
     async load(assetPath) {
       const response = await fetchFn(base + safePath(assetPath));
-      if (!response.ok) throw new AssetNotFoundError(`Asset ${assetPath} could not be read (${response.status})`);
+      if (!response.ok)
+        throw new AssetNotFoundError(`Asset ${assetPath} could not be read (${response.status})`);
       return new Uint8Array(await response.arrayBuffer());
     },
   };

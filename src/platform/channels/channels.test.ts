@@ -69,7 +69,9 @@ describe('method channels', () => {
 
   it('fails with MissingPluginException when nothing answers, in both directions', async () => {
     const m = new LocalMessenger();
-    await expect(new MethodChannel('none', m).invokeMethod('x')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(new MethodChannel('none', m).invokeMethod('x')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
     await expect(m.sendToApp('none', { method: 'ev', arguments: null })).rejects.toBeInstanceOf(
       MissingPluginException,
     );

@@ -23,7 +23,9 @@ const OPTIONS: LaunchOptions = {
 function fakeWindow(opens = true) {
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
   const open = vi.fn<TabOpener['open']>(() =>
-    opens ? ({ opener: null, document: document.implementation.createHTMLDocument(''), close() {} } as never) : null,
+    opens
+      ? ({ opener: null, document: document.implementation.createHTMLDocument(''), close() {} } as never)
+      : null,
   );
   return { open };
 }
@@ -65,7 +67,9 @@ describe('UrlLauncher client', () => {
   it.each([null, 'yes', 1])('refuses a host reply that is not a flag (%j)', async (reply) => {
     const messenger = new LocalMessenger();
     messenger.setHost(URL_LAUNCHER_CHANNEL, () => reply);
-    await expect(new UrlLauncher(messenger).canLaunch('https://h/')).rejects.toBeInstanceOf(PlatformException);
+    await expect(new UrlLauncher(messenger).canLaunch('https://h/')).rejects.toBeInstanceOf(
+      PlatformException,
+    );
   });
 });
 
@@ -93,16 +97,19 @@ describe('URL launcher hosts', () => {
     expect(win.open).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://x#Intent;end', 'no url'])(
-    'never opens %j: cannot launch it, and a launch anyway answers false without a tab',
-    async (address) => {
-      const win = fakeWindow();
-      const launcher = launcherWith(BROWSER, win);
-      await expect(launcher.canLaunch(address)).resolves.toBe(false);
-      await expect(launcher.launch(address, { ...OPTIONS, isWebAddress: true })).resolves.toBe(false);
-      expect(win.open).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'intent://x#Intent;end',
+    'no url',
+  ])('never opens %j: cannot launch it, and a launch anyway answers false without a tab', async (address) => {
+    const win = fakeWindow();
+    const launcher = launcherWith(BROWSER, win);
+    await expect(launcher.canLaunch(address)).resolves.toBe(false);
+    await expect(launcher.launch(address, { ...OPTIONS, isWebAddress: true })).resolves.toBe(false);
+    expect(win.open).not.toHaveBeenCalled();
+  });
 
   it('answers false when the browser blocks the tab', async () => {
     const launcher = launcherWith(BROWSER, fakeWindow(false));
@@ -124,10 +131,14 @@ describe('URL launcher hosts', () => {
   it('rejects calls without an address and unknown methods', async () => {
     const messenger = new LocalMessenger();
     installHosts(messenger, BROWSER, launcherHostDefinitions(fakeWindow()));
-    await expect(messenger.send(URL_LAUNCHER_CHANNEL, { method: 'canLaunch', arguments: {} })).rejects.toMatchObject({
+    await expect(
+      messenger.send(URL_LAUNCHER_CHANNEL, { method: 'canLaunch', arguments: {} }),
+    ).rejects.toMatchObject({
       code: 'bad-args',
     });
-    await expect(messenger.send(URL_LAUNCHER_CHANNEL, { method: 'close', arguments: null })).rejects.toMatchObject({
+    await expect(
+      messenger.send(URL_LAUNCHER_CHANNEL, { method: 'close', arguments: null }),
+    ).rejects.toMatchObject({
       code: 'unimplemented',
     });
   });

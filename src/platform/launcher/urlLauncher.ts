@@ -19,7 +19,10 @@ export interface LaunchOptions {
 function flagReply(reply: CodecValue, method: string): boolean {
   // A host that answers anything but a flag is broken; reading it as "no" would hide that.
   if (typeof reply !== 'boolean') {
-    throw new PlatformException('bad-reply', `${URL_LAUNCHER_CHANNEL} ${method} answered ${typeof reply}, not a flag`);
+    throw new PlatformException(
+      'bad-reply',
+      `${URL_LAUNCHER_CHANNEL} ${method} answered ${typeof reply}, not a flag`,
+    );
   }
   return reply;
 }

@@ -25,9 +25,14 @@ export function detectRuntime(search: string, userAgent: string): RuntimeInfo {
   const query = new URLSearchParams(search);
   const device = query.get('device');
   const sdkText = query.get('sdkInt');
-  const sdk = sdkText !== null && /^-?\d+$/.test(sdkText.trim()) ? Number(sdkText) : DEFAULT_SIMULATED_SDK_INT;
+  const sdk =
+    sdkText !== null && /^-?\d+$/.test(sdkText.trim()) ? Number(sdkText) : DEFAULT_SIMULATED_SDK_INT;
   if (device === 'android' || device === 'ios') {
     return { kind: 'simulator', targetPlatform: device, sdkInt: sdk };
   }
-  return { kind: 'browser', targetPlatform: platformFromUserAgent(userAgent), sdkInt: DEFAULT_SIMULATED_SDK_INT };
+  return {
+    kind: 'browser',
+    targetPlatform: platformFromUserAgent(userAgent),
+    sdkInt: DEFAULT_SIMULATED_SDK_INT,
+  };
 }

@@ -5,5 +5,7 @@ import { SHARE_CHANNEL } from './shareWire';
 
 /** Hosts of the share sheet. */
 export function shareHostDefinitions(nav: ShareNavigator): HostDefinition[] {
-  return [{ channel: SHARE_CHANNEL, browser: () => browserShareHost(nav), simulator: () => simulatedShareHost() }];
+  return [
+    { channel: SHARE_CHANNEL, browser: () => browserShareHost(nav), simulator: () => simulatedShareHost() },
+  ];
 }

@@ -41,11 +41,14 @@ describe('ShareSheet client', () => {
     ]);
   });
 
-  it.each<CodecValue>([null, {}, { status: 'shared' }])('refuses a reply without a known status (%j)', async (reply) => {
-    const messenger = new LocalMessenger();
-    messenger.setHost(SHARE_CHANNEL, () => reply);
-    await expect(new ShareSheet(messenger).shareText('t', 's')).rejects.toBeInstanceOf(PlatformException);
-  });
+  it.each<CodecValue>([null, {}, { status: 'shared' }])(
+    'refuses a reply without a known status (%j)',
+    async (reply) => {
+      const messenger = new LocalMessenger();
+      messenger.setHost(SHARE_CHANNEL, () => reply);
+      await expect(new ShareSheet(messenger).shareText('t', 's')).rejects.toBeInstanceOf(PlatformException);
+    },
+  );
 });
 
 describe('browser share host', () => {
@@ -55,7 +58,10 @@ describe('browser share host', () => {
     const sheet = sheetWith(BROWSER, { share, clipboard: { writeText } });
     await expect(sheet.shareText(LINK, 'Check out X')).resolves.toBe('success');
     await expect(sheet.shareText('plain words', 'S')).resolves.toBe('success');
-    expect(share.mock.calls).toEqual([[{ title: 'Check out X', url: LINK }], [{ title: 'S', text: 'plain words' }]]);
+    expect(share.mock.calls).toEqual([
+      [{ title: 'Check out X', url: LINK }],
+      [{ title: 'S', text: 'plain words' }],
+    ]);
     expect(writeText).not.toHaveBeenCalled();
   });
 
@@ -76,7 +82,11 @@ describe('browser share host', () => {
 
   it.each([
     ['the share sheet refuses', { share: () => Promise.reject(domError('NotAllowedError')) }, 'share-failed'],
-    ['the clipboard refuses', { clipboard: { writeText: () => Promise.reject(domError('NotAllowedError')) } }, 'copy-failed'],
+    [
+      'the clipboard refuses',
+      { clipboard: { writeText: () => Promise.reject(domError('NotAllowedError')) } },
+      'copy-failed',
+    ],
     ['there is neither', {}, 'unavailable'],
   ])('fails with a PlatformException when %s', async (_what, nav: ShareNavigator, code) => {
     const call = sheetWith(BROWSER, nav).shareText(LINK, 'S');

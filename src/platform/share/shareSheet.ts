@@ -1,5 +1,11 @@
 import { MethodChannel, type PlatformMessenger } from '../channels';
-import { parseShareReply, SHARE_CHANNEL, shareTextArguments, type ShareOrigin, type ShareStatus } from './shareWire';
+import {
+  parseShareReply,
+  SHARE_CHANNEL,
+  shareTextArguments,
+  type ShareOrigin,
+  type ShareStatus,
+} from './shareWire';
 
 /** The platform's share sheet. */
 export class ShareSheet {

@@ -50,7 +50,10 @@ export function parseShareTextArguments(args: CodecValue): ShareTextRequest {
   if (present.length === 0) return { text, subject: subject ?? null };
   const values = ORIGIN_KEYS.map((key) => map[key]);
   if (!values.every((v): v is number => typeof v === 'number' && Number.isFinite(v))) {
-    throw new PlatformException('bad-args', 'an origin needs all four of originX, originY, originWidth, originHeight');
+    throw new PlatformException(
+      'bad-args',
+      'an origin needs all four of originX, originY, originWidth, originHeight',
+    );
   }
   const [x, y, width, height] = values as [number, number, number, number];
   return { text, subject: subject ?? null, origin: { x, y, width, height } };
