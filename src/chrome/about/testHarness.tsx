@@ -7,6 +7,9 @@ import type { AppConfig } from '../../app/config/appConfig';
 import { AppConfigContext, AppServicesContext, type AppServices } from '../../app/root/appContexts';
 import { AppThemeScope } from '../../app/theme/ThemeScope';
 import type { PlatformBinding } from '../../platform/binding';
+import type { AnyActivityConfig } from '../../app/config/activity';
+import { ActivityNavigator } from '../../app/navigation/activityNavigator';
+import { testPlatformBinding } from '../testing/testPlatformBinding';
 import type { PlatformMessenger } from '../../platform/channels';
 import type { RuntimeInfo } from '../../platform/runtime/runtime';
 import { buildAppConfig } from '../../config/appConfig';
@@ -23,16 +26,21 @@ export interface HarnessOptions {
 export function renderInApp(ui: ReactNode, options: HarnessOptions) {
   const config = options.config ?? buildAppConfig();
   const runtime = options.runtime ?? ANDROID;
-  // Only the parts chrome screens reach; anything else would fail loudly when touched.
-  const platform = { runtime, messenger: options.messenger } as Partial<PlatformBinding> as PlatformBinding;
-  const services = {
+  const platform: PlatformBinding = {
+    ...testPlatformBinding({ targetPlatform: runtime.targetPlatform }),
+    runtime,
+    messenger: options.messenger,
+  };
+  const reportError =
+    options.reportError ??
+    ((error: unknown) => {
+      throw error;
+    });
+  const services: AppServices = {
     platform,
-    reportError:
-      options.reportError ??
-      ((error: unknown) => {
-        throw error;
-      }),
-  } as Partial<AppServices> as AppServices;
+    activityNavigator: new ActivityNavigator<AnyActivityConfig>(reportError),
+    reportError,
+  };
   return render(
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
