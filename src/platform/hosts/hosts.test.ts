@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LocalMessenger } from '../channels';
 import { Preferences } from '../preferences/preferences';
 import type { RuntimeInfo } from '../runtime/runtime';
-import { installHosts } from './hostSet';
+import { REDACTED, deviceLogLine, installHosts } from './hostSet';
 import { platformHostDefinitions } from './platformHosts';
 
 const android: RuntimeInfo = { kind: 'simulator', targetPlatform: 'android', sdkInt: 33 };
@@ -33,5 +33,18 @@ describe('platform hosts', () => {
     localStorage.setItem('petalune.B', '{not json');
     await expect(new Preferences(web).get('B')).resolves.toBeNull();
     await expect(new Preferences(web).getBool('A')).resolves.toBe(true);
+  });
+
+  it('never writes secret settings into the device log', () => {
+    const line = deviceLogLine('applovin_max', 'initialize', {
+      plugin_version: '2.0.0',
+      sdk_key: 'SECRET-KEY',
+      nested: [{ ad_unit_id: '3f9a7c21d0b84e65', placement: null }],
+    });
+    expect(line).not.toContain('SECRET-KEY');
+    expect(line).not.toContain('3f9a7c21d0b84e65');
+    expect(line).toBe(
+      `[device] applovin_max initialize {"plugin_version":"2.0.0","sdk_key":"${REDACTED}","nested":[{"ad_unit_id":"${REDACTED}","placement":null}]}`,
+    );
   });
 });
