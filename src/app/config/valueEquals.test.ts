@@ -23,6 +23,16 @@ const cardFields = (): CardFields => ({
 const title = (text: string) =>
   titleBlock({ text, tileSize: tileSize(4), margin: edgeInsets(10, 20, 10, 20) });
 
+const emptyCarouselGroup = () =>
+  carouselGroupBlock({
+    tileSize: tileSize(4),
+    heightMultiplier: 4,
+    heightDivisor: 4,
+    heightFactor: 0.94,
+    members: [],
+    rows: 1,
+  });
+
 describe('valueEquals', () => {
   it.each<[string, () => unknown, () => unknown, boolean]>([
     ['separately built equal gallery records', () => testGallery(), () => testGallery(), true],
@@ -66,28 +76,7 @@ describe('valueEquals', () => {
       () => cardBlock(cardFields()),
       false,
     ],
-    [
-      'carousel groups with equal fields',
-      () =>
-        carouselGroupBlock({
-          tileSize: tileSize(4),
-          heightMultiplier: 4,
-          heightDivisor: 4,
-          heightFactor: 0.94,
-          members: [],
-          rows: 1,
-        }),
-      () =>
-        carouselGroupBlock({
-          tileSize: tileSize(4),
-          heightMultiplier: 4,
-          heightDivisor: 4,
-          heightFactor: 0.94,
-          members: [],
-          rows: 1,
-        }),
-      false,
-    ],
+    ['carousel groups with equal fields', emptyCarouselGroup, emptyCarouselGroup, false],
     [
       'maps with the same entries in another order',
       () =>

@@ -26,7 +26,6 @@ export class StorePromptHolder {
 
   consult(): void {
     this.#consultations++;
-    if (!this.#settings?.enabled) return;
   }
 }
 

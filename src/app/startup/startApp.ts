@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { buildAppConfig } from '../../config/appConfig';
 import { ensureBinding, type PlatformBinding } from '../../platform/binding';
 import type { HostDefinition } from '../../platform/hosts/hostSet';
@@ -20,7 +20,6 @@ import type { AppServices } from '../root/appContexts';
 import { crashNavigationObserver } from '../root/crashNavigationObserver';
 import { createRootNavigator, startAtAddress } from '../root/rootNavigator';
 import { RootApp } from '../root/RootApp';
-import { createElement } from 'react';
 import { checkConfigFonts } from '../theme/fontLoader';
 import { installFonts } from '../theme/fonts';
 import { runAppInitialiser, type InitialiserStep } from './appInitialiser';
