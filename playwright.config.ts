@@ -11,6 +11,9 @@ const chromiumArgs = [
   '--disable-sync',
 ];
 
+// The stand-in services answer the app under test and no other page.
+const allowAppOrigins = E2E.appOrigins.map((origin) => `--allow-origin ${origin}`).join(' ');
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -36,8 +39,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node tools/crash-sink/cli.mjs --port ${E2E.crashSinkPort}`,
+      command: `node tools/crash-sink/cli.mjs --port ${E2E.crashSinkPort} ${allowAppOrigins}`,
       url: `http://127.0.0.1:${E2E.crashSinkPort}/envelopes`,
+      reuseExistingServer: !process.env.CI,
+      stdout: 'ignore',
+    },
+    {
+      command: `node tools/stand-in/cli.mjs --port ${E2E.standInPort} ${allowAppOrigins}`,
+      url: E2E.hubUrl,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
     },

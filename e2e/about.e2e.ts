@@ -1,12 +1,21 @@
 // The About screen: its texts, its layout on tall and short screens, and the developer-page
-// button, which asks the URL launcher and opens the hub page in a new tab. Nothing serves the hub
-// address in tests, so the tests answer it themselves: only where the tab goes matters here.
+// button, which asks the URL launcher and opens the hub page in a new tab. The build under test
+// points its hub address at the test copy of the stand-in server (tools/stand-in), so the tab
+// loads the real local developer page.
 import { expect, test, type Page } from '@playwright/test';
+import { E2E } from '../tools/e2e-ports.mjs';
 
-const HUB = process.env.PETALUNE_HUB_URL ?? 'http://127.0.0.1:4181/hub/0c4f2e8a1b3d5f7092a4c6e8b0d2f4a6/';
+const HUB = E2E.hubUrl;
 const BUTTON = "DEVELOPER'S PAGE (AD)";
 
 const aboutScreen = (page: Page) => page.locator('[data-route="/about"]');
+
+/** The stand-in's developer page, loaded for real. */
+async function expectDeveloperPage(tab: Page): Promise<void> {
+  await expect(tab).toHaveURL(HUB);
+  await expect(tab).toHaveTitle('Petalune · Developer page');
+  await expect(tab.getByRole('heading', { level: 1 })).toHaveText('Petalune');
+}
 
 /** Heights of the column's flexible gaps, top to bottom. */
 function flexibleGapHeights(page: Page): Promise<number[]> {
@@ -54,18 +63,14 @@ test.describe('About screen', () => {
 
   test('on the Android simulator the button asks the launcher, then opens the hub page in a new tab', async ({
     page,
-    context,
   }) => {
-    await context.route(HUB, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>hub</title>' }),
-    );
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await page.goto('/?device=android#/about');
     const popup = page.waitForEvent('popup');
     await aboutScreen(page).getByRole('button', { name: BUTTON }).tap();
     const tab = await popup;
-    await expect(tab).toHaveURL(HUB);
+    await expectDeveloperPage(tab);
 
     const launcherLines = () => lines.filter((line) => line.startsWith('[device] petalune/url_launcher '));
     await expect.poll(launcherLines).toEqual([
@@ -85,13 +90,10 @@ test.describe('About screen', () => {
     expect(await tab.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
   });
 
-  test('in the plain web app the button opens the hub page too', async ({ page, context }) => {
-    await context.route(HUB, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>hub</title>' }),
-    );
+  test('in the plain web app the button opens the hub page too', async ({ page }) => {
     await page.goto('/#/about');
     const popup = page.waitForEvent('popup');
     await aboutScreen(page).getByRole('button', { name: BUTTON }).tap();
-    await expect(await popup).toHaveURL(HUB);
+    await expectDeveloperPage(await popup);
   });
 });

@@ -31,8 +31,16 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start('crash sink', 'node', ['tools/crash-sink/cli.mjs', '--port', String(LOCAL_PORTS.crashSink)]);
 const port = dev ? 5173 : LOCAL_PORTS.app;
+// The stand-in services answer the app's pages and no other page open on this machine.
+const allowApp = ['--allow-origin', `http://localhost:${port}`, '--allow-origin', `http://127.0.0.1:${port}`];
+start('crash sink', 'node', [
+  'tools/crash-sink/cli.mjs',
+  '--port',
+  String(LOCAL_PORTS.crashSink),
+  ...allowApp,
+]);
+start('stand-in', 'node', ['tools/stand-in/cli.mjs', '--port', String(LOCAL_PORTS.flags), ...allowApp]);
 start(
   'app',
   'npx',

@@ -24,13 +24,14 @@ const unitStatus = run('npx', [
 
 mustRun('npm', ['run', 'build']);
 // The end-to-end build differs only in settings: it reports crashes to the test sink and sends
-// every event, so a single crash can be checked.
+// every event, so a single crash can be checked, and its developer page is the test stand-in's.
 mustRun('npx', ['vite', 'build', '--logLevel', 'warn'], {
   env: {
     ...process.env,
     PETALUNE_OUT_DIR: E2E.outDir,
     PETALUNE_CRASH_DSN: E2E.dsn,
     PETALUNE_CRASH_SAMPLE_RATE: '1',
+    PETALUNE_HUB_URL: E2E.hubUrl,
   },
 });
 

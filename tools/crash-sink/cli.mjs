@@ -1,44 +1,15 @@
 #!/usr/bin/env node
 // Runs the crash sink until SIGINT or SIGTERM:
-//   node tools/crash-sink/cli.mjs [--port 4180] [--host 127.0.0.1]
-import { parseArgs } from 'node:util';
+//   node tools/crash-sink/cli.mjs [--port 4180] [--host 127.0.0.1] [--allow-origin <origin> ...]
+// Each --allow-origin names a page origin that may post, list and clear reports; without any, the
+// app's own origins on loopback may.
+import { LOCAL_PORTS } from '../settings.mjs';
+import { runServiceCli } from '../lib/serviceCli.mjs';
 import { startCrashSink } from './server.mjs';
 
-function fail(message) {
-  console.error(`crash-sink: ${message}`);
-  process.exit(2);
-}
-
-let values;
-try {
-  ({ values } = parseArgs({
-    options: { port: { type: 'string', short: 'p' }, host: { type: 'string' } },
-    strict: true,
-  }));
-} catch (err) {
-  fail(`${err.message}\nusage: node tools/crash-sink/cli.mjs [--port 4180] [--host 127.0.0.1]`);
-}
-
-const port = values.port === undefined ? 4180 : Number(values.port);
-if (!/^\d+$/.test(values.port ?? '4180') || port > 65535) fail(`--port must be a number from 0 to 65535`);
-const host = values.host ?? '127.0.0.1';
-
-let sink;
-try {
-  sink = await startCrashSink({ port, host });
-} catch (err) {
-  fail(`cannot listen on ${host}:${port}: ${err.code ?? err.message}`);
-}
-console.log(`crash-sink: listening on ${sink.url}`);
-
-let closing = false;
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    if (closing) return;
-    closing = true;
-    sink.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  });
-}
+await runServiceCli({
+  name: 'crash-sink',
+  script: 'tools/crash-sink/cli.mjs',
+  defaultPort: LOCAL_PORTS.crashSink,
+  start: startCrashSink,
+});

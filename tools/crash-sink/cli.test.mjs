@@ -39,8 +39,41 @@ describe('crash sink command', () => {
     }
   });
 
-  it('refuses a port that is not a number', async () => {
-    const child = spawn(process.execPath, [CLI, '--port', 'eighty'], { stdio: ['ignore', 'ignore', 'pipe'] });
+  it('answers only the origins given with --allow-origin', async () => {
+    const child = spawn(
+      process.execPath,
+      [
+        CLI,
+        '--port',
+        '0',
+        '--allow-origin',
+        'http://127.0.0.1:9999',
+        '--allow-origin',
+        'https://app.example',
+      ],
+      { stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    try {
+      const url = (await firstLine(child.stdout)).match(/listening on (http:\/\/127\.0\.0\.1:\d+)/)?.[1];
+      const post = (origin) =>
+        fetch(`${url}/api/1/envelope/`, {
+          method: 'POST',
+          body: '{}\n{"type":"event"}\n{}',
+          headers: { Origin: origin },
+        });
+      expect((await post('http://localhost:4173')).status).toBe(403);
+      expect((await post('http://127.0.0.1:9999')).status).toBe(200);
+      expect((await post('https://app.example')).status).toBe(200);
+    } finally {
+      child.kill('SIGKILL');
+    }
+  });
+
+  it.each([
+    ['a port that is not a number', ['--port', 'eighty']],
+    ['an origin that is not one', ['--allow-origin', 'localhost:4173']],
+  ])('refuses %s', async (_what, args) => {
+    const child = spawn(process.execPath, [CLI, ...args], { stdio: ['ignore', 'ignore', 'pipe'] });
     const [code] = await once(child, 'exit');
     expect(code).toBe(2);
   });

@@ -2,6 +2,10 @@
 // item-header line followed by its payload. An item header with "length" fixes the payload to that
 // many bytes (it may then hold newlines or binary data); without it the payload runs to the next
 // newline. Lengths count bytes, so parsing works on the raw bytes, never on decoded text.
+//
+// Envelopes are stored and listed again as JSON, so JSON nested too deeply to be written back out
+// is refused here rather than breaking every later listing.
+import { MAX_JSON_DEPTH, nestsDeeperThan } from '../lib/jsonDepth.mjs';
 
 const NEWLINE = 0x0a;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -17,9 +21,10 @@ export class EnvelopeError extends Error {
 
 /**
  * @param {Uint8Array} bytes the whole (already decompressed) request body
+ * @param {{ maxDepth?: number }} [options] deepest JSON nesting accepted in any header or payload
  * @returns {Envelope}
  */
-export function parseEnvelope(bytes) {
+export function parseEnvelope(bytes, { maxDepth = MAX_JSON_DEPTH } = {}) {
   if (bytes.length === 0) throw new EnvelopeError('empty envelope');
   let pos = 0;
 
@@ -31,10 +36,10 @@ export function parseEnvelope(bytes) {
     return line;
   };
 
-  const header = parseObjectLine(readLine(), 'envelope header');
+  const header = parseObjectLine(readLine(), 'envelope header', maxDepth);
   const items = [];
   while (!onlyWhitespaceLeft(bytes, pos)) {
-    const itemHeader = parseObjectLine(readLine(), `item ${items.length} header`);
+    const itemHeader = parseObjectLine(readLine(), `item ${items.length} header`, maxDepth);
     if (typeof itemHeader.type !== 'string' || itemHeader.type === '') {
       throw new EnvelopeError(`item ${items.length} header has no "type"`);
     }
@@ -60,13 +65,17 @@ export function parseEnvelope(bytes) {
     } else {
       payloadBytes = readLine();
     }
-    items.push({ header: itemHeader, payload: decodePayload(payloadBytes) });
+    const payload = decodePayload(payloadBytes);
+    if (nestsDeeperThan(payload, maxDepth)) {
+      throw new EnvelopeError(`item ${items.length} payload nests deeper than ${maxDepth} levels`);
+    }
+    items.push({ header: itemHeader, payload });
   }
   return { header, items };
 }
 
-/** @param {Uint8Array} line @param {string} what */
-function parseObjectLine(line, what) {
+/** @param {Uint8Array} line @param {string} what @param {number} maxDepth */
+function parseObjectLine(line, what, maxDepth) {
   let value;
   try {
     value = JSON.parse(utf8.decode(line));
@@ -76,6 +85,8 @@ function parseObjectLine(line, what) {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new EnvelopeError(`${what} is not a JSON object`);
   }
+  if (nestsDeeperThan(value, maxDepth))
+    throw new EnvelopeError(`${what} nests deeper than ${maxDepth} levels`);
   return value;
 }
 

@@ -68,3 +68,27 @@ describe('parseEnvelope', () => {
     expect(() => parseEnvelope(bytes(text))).toThrow(EnvelopeError);
   });
 });
+
+describe('parseEnvelope nesting', () => {
+  // `levels` arrays inside one another, inside an object: {"a":[[...]]} is levels + 1 deep.
+  const nested = (levels) => `{"a":${'['.repeat(levels)}${']'.repeat(levels)}}`;
+  const places = [
+    ['the envelope header', (json) => `${json}\n{"type":"event"}\n{}`],
+    ['an item header', (json) => `{}\n${json.replace('{', '{"type":"event",')}\n{}`],
+    ['a payload', (json) => `{}\n{"type":"event"}\n${json}`],
+    ['a payload framed by "length"', (json) => `{}\n{"type":"event","length":${json.length}}\n${json}`],
+  ];
+
+  it.each(places)('takes 64 levels in %s', (_where, envelope) => {
+    expect(() => parseEnvelope(bytes(envelope(nested(63))))).not.toThrow();
+  });
+
+  it.each(places)('refuses 65 levels in %s', (_where, envelope) => {
+    expect(() => parseEnvelope(bytes(envelope(nested(64))))).toThrow(/deeper than 64 levels/);
+  });
+
+  it('refuses nesting far past what the stack could write back out', () => {
+    const deep = `{}\n{"type":"event"}\n${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    expect(() => parseEnvelope(bytes(deep))).toThrow(EnvelopeError);
+  });
+});

@@ -14,7 +14,7 @@ export interface CrashSink {
   /** Base address, e.g. "http://127.0.0.1:4180" (no trailing slash). */
   url: string;
   port: number;
-  /** Envelopes received so far, oldest first; the same array for the sink's lifetime. */
+  /** The latest envelopes received, oldest first; the same array for the sink's lifetime. */
   envelopes: Envelope[];
   close(): Promise<void>;
 }
@@ -28,6 +28,16 @@ export interface CrashSinkOptions {
   log?: (line: string) => void;
   /** Largest body accepted, before and after decompression. Default 5 MB. */
   maxBodyBytes?: number;
+  /** Most envelopes kept; past it the oldest are dropped. Default 500. */
+  maxEnvelopes?: number;
+  /** Most bytes of envelopes kept, counted as listed (JSON); past it the oldest are dropped. Default 32 MiB. */
+  maxStoredBytes?: number;
+  /**
+   * Page origins ("http://localhost:4173") that get CORS answers and may post and clear. Other
+   * origins are refused; requests without an Origin header are let through. Default: the app's
+   * origins on loopback (ports 4173, 5173 and 4273).
+   */
+  allowedOrigins?: Iterable<string>;
 }
 
 export function startCrashSink(options?: CrashSinkOptions): Promise<CrashSink>;

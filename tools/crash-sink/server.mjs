@@ -1,9 +1,11 @@
 // A stand-in for the Sentry ingestion service on loopback. It takes envelopes the way the real
-// service does (POST /api/<project>/envelope/, optionally compressed), keeps them in memory and
-// hands them back on GET /envelopes so tests can check what the real SDK sent.
+// service does (POST /api/<project>/envelope/, optionally compressed), keeps the latest of them in
+// memory and hands them back on GET /envelopes so tests can check what the real SDK sent.
 //
 // The browser SDK posts from the app's page, which is another origin, and it counts a response it
-// is not allowed to read as a dropped event; so every answer carries CORS headers.
+// is not allowed to read as a dropped event; so answers to the app's origins carry CORS headers.
+// Any other page on the machine can reach loopback too: it gets no CORS headers, and its posts and
+// deletes are refused, so it can neither read, forge nor clear reports.
 //
 // The DSN's public key travels in the query string or the X-Sentry-Auth header; neither is ever
 // logged.
@@ -11,55 +13,83 @@ import http from 'node:http';
 import { randomUUID } from 'node:crypto';
 import { parseEnvelope, EnvelopeError } from './envelope.mjs';
 import { readBody, decodeBody, HttpError } from './body.mjs';
+import { createBoundedStore, TooLargeError } from '../lib/boundedStore.mjs';
+import { createOriginPolicy, appOrigins } from '../lib/origins.mjs';
+import { listen } from '../lib/listen.mjs';
 
 const ENVELOPE_PATH = /^\/api\/([^/]+)\/envelope\/?$/;
 const DEFAULT_MAX_BODY_BYTES = 5 * 1024 * 1024;
+const DEFAULT_MAX_ENVELOPES = 500;
+const DEFAULT_MAX_STORED_BYTES = 32 * 1024 * 1024;
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Expose-Headers': 'X-Sentry-Rate-Limits, Retry-After',
+const EXPOSE_HEADERS = { 'Access-Control-Expose-Headers': 'X-Sentry-Rate-Limits, Retry-After' };
+const PREFLIGHT = {
+  methods: 'POST, GET, DELETE, OPTIONS',
+  headers: 'Content-Type, Content-Encoding, X-Sentry-Auth, sentry-trace, baggage',
 };
-const PREFLIGHT_FALLBACK_HEADERS = 'Content-Type, Content-Encoding, X-Sentry-Auth, sentry-trace, baggage';
 
 /**
  * @typedef {import('./envelope.mjs').Envelope} Envelope
  * @typedef {{ url: string, port: number, envelopes: Envelope[], close: () => Promise<void> }} CrashSink
+ * @typedef {{
+ *   port?: number,
+ *   host?: string,
+ *   log?: (line: string) => void,
+ *   maxBodyBytes?: number,
+ *   maxEnvelopes?: number,
+ *   maxStoredBytes?: number,
+ *   allowedOrigins?: Iterable<string>,
+ * }} CrashSinkOptions
  */
 
 /**
- * @param {{ port?: number, host?: string, log?: (line: string) => void, maxBodyBytes?: number }} [options]
+ * @param {CrashSinkOptions} [options]
  * @returns {Promise<CrashSink>}
  */
-export function startCrashSink({
+export async function startCrashSink({
   port = 4180,
   host = '127.0.0.1',
   log = console.log,
   maxBodyBytes = DEFAULT_MAX_BODY_BYTES,
+  maxEnvelopes = DEFAULT_MAX_ENVELOPES,
+  maxStoredBytes = DEFAULT_MAX_STORED_BYTES,
+  allowedOrigins = appOrigins(),
 } = {}) {
-  /** @type {Envelope[]} */
-  const envelopes = [];
+  const store = createBoundedStore({ maxItems: maxEnvelopes, maxBytes: maxStoredBytes });
+  const origins = createOriginPolicy(allowedOrigins);
+
+  /**
+   * @param {http.ServerResponse} res
+   * @param {number} status
+   * @param {unknown} [body]
+   * @param {Record<string, string>} [headers]
+   */
+  const answer = (res, status, body, headers = {}) => {
+    const cors = origins.corsHeaders(res.req);
+    const expose = 'Access-Control-Allow-Origin' in cors ? EXPOSE_HEADERS : {};
+    reply(res, status, body, { ...cors, ...expose, ...headers });
+  };
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((err) => {
       const status = err instanceof HttpError ? err.status : 500;
       if (status === 500) log(`crash-sink: internal error: ${oneLine(String(err?.message ?? err))}`);
-      reply(res, status, { error: err instanceof HttpError ? err.message : 'internal error' });
+      answer(res, status, { error: err instanceof HttpError ? err.message : 'internal error' });
     });
-  });
-  // Broken HTTP from a client is answered and forgotten; it must never take the sink down.
-  server.on('clientError', (_err, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
   });
 
   /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
   async function handle(req, res) {
     const path = new URL(req.url ?? '/', 'http://sink.invalid').pathname;
 
-    if (req.method === 'OPTIONS') return preflight(req, res);
+    if (req.method === 'OPTIONS') {
+      if (origins.isForeign(req)) return refuse(req, res);
+      return reply(res, 204, undefined, origins.preflightHeaders(req, PREFLIGHT) ?? { Vary: 'Origin' });
+    }
+    if (origins.refuses(req)) return refuse(req, res);
 
     if (ENVELOPE_PATH.test(path)) {
-      if (req.method !== 'POST') return reply(res, 405, { error: 'use POST' }, { Allow: 'POST, OPTIONS' });
+      if (req.method !== 'POST') return answer(res, 405, { error: 'use POST' }, { Allow: 'POST, OPTIONS' });
       const raw = await readBody(req, maxBodyBytes);
       const body = decodeBody(raw, headerText(req.headers['content-encoding']), maxBodyBytes);
       let envelope;
@@ -69,61 +99,41 @@ export function startCrashSink({
         if (err instanceof EnvelopeError) throw new HttpError(400, err.message);
         throw err;
       }
-      envelopes.push(envelope);
+      try {
+        store.add(envelope);
+      } catch (err) {
+        if (err instanceof TooLargeError) throw new HttpError(413, 'envelope larger than the sink keeps');
+        throw err;
+      }
       log(describe(envelope));
       const eventId = envelope.header.event_id;
-      return reply(res, 200, {
+      return answer(res, 200, {
         id: typeof eventId === 'string' ? eventId : randomUUID().replaceAll('-', ''),
       });
     }
 
     if (path === '/envelopes') {
-      if (req.method === 'GET' || req.method === 'HEAD') return reply(res, 200, envelopes);
+      if (req.method === 'GET' || req.method === 'HEAD') return answer(res, 200, store.items);
       if (req.method === 'DELETE') {
-        envelopes.length = 0;
-        return reply(res, 204);
+        store.clear();
+        return answer(res, 204);
       }
-      return reply(res, 405, { error: 'use GET or DELETE' }, { Allow: 'GET, HEAD, DELETE, OPTIONS' });
+      return answer(res, 405, { error: 'use GET or DELETE' }, { Allow: 'GET, HEAD, DELETE, OPTIONS' });
     }
 
-    return reply(res, 404, { error: 'not found' });
+    return answer(res, 404, { error: 'not found' });
   }
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      const address = server.address();
-      const boundPort = typeof address === 'object' && address ? address.port : port;
-      const hostPart = host.includes(':') ? `[${host}]` : host;
-      resolve({
-        url: `http://${hostPart}:${boundPort}`,
-        port: boundPort,
-        envelopes,
-        close: () =>
-          new Promise((done, fail) => {
-            server.close((err) => (err ? fail(err) : done()));
-            server.closeAllConnections();
-          }),
-      });
-    });
-  });
-}
-
-/** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
-function preflight(req, res) {
-  /** @type {Record<string, string>} */
-  const headers = {
-    'Access-Control-Allow-Methods': 'POST, GET, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers':
-      headerText(req.headers['access-control-request-headers']) || PREFLIGHT_FALLBACK_HEADERS,
-    'Access-Control-Max-Age': '600',
-  };
-  // Chrome asks before a page reaches a more private address space; loopback is the most private.
-  if (req.headers['access-control-request-private-network'] === 'true') {
-    headers['Access-Control-Allow-Private-Network'] = 'true';
+  /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
+  function refuse(req, res) {
+    log(
+      `crash-sink: refused ${oneLine(req.method ?? '-')} from origin ${oneLine(String(req.headers.origin).slice(0, 200))}`,
+    );
+    reply(res, 403, { error: 'origin not allowed' }, { Vary: 'Origin', Connection: 'close' });
   }
-  reply(res, 204, undefined, headers);
+
+  const { url, port: boundPort, close } = await listen(server, port, host);
+  return { url, port: boundPort, envelopes: store.items, close };
 }
 
 /**
@@ -139,7 +149,6 @@ function reply(res, status, body, headers = {}) {
   }
   const text = body === undefined ? '' : JSON.stringify(body);
   res.writeHead(status, {
-    ...CORS_HEADERS,
     ...headers,
     ...(body === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
     'Content-Length': Buffer.byteLength(text),

@@ -5,6 +5,8 @@ import { startCrashSink } from './server.mjs';
 const PUBLIC_KEY = '5f0c6a3e9b2d4c718e4a0b6d3f2e1c9a';
 const EVENT_ID = '3f9e2b1c0d8a4e5f9b7c6d5e4f3a2b1c';
 const RELEASE = 'com.vintaro.dod623845.zid708260+3+1003@2.41.2';
+// The app under `npm start`, one of the origins the sink answers by default.
+const APP = 'http://localhost:4173';
 
 // Shaped like what the browser SDK sends for one captured exception plus a session update.
 function browserEnvelope() {
@@ -44,7 +46,7 @@ describe('crash sink', () => {
     fetch(envelopeUrl(), {
       method: 'POST',
       body,
-      headers: { 'Content-Type': 'text/plain;charset=UTF-8', ...headers },
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8', Origin: APP, ...headers },
     });
   const stored = async () => (await fetch(`${sink.url}/envelopes`)).json();
 
@@ -61,7 +63,7 @@ describe('crash sink', () => {
     const res = await post(text, { 'X-Sentry-Auth': `Sentry sentry_key=${PUBLIC_KEY}, sentry_version=7` });
 
     expect(res.status).toBe(200);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBe(APP);
     expect(await res.json()).toEqual({ id: EVENT_ID });
     const expected = [
       {
@@ -121,7 +123,7 @@ describe('crash sink', () => {
   ])('refuses a body that is %s without storing it or stopping', async (_what, body, headers, status) => {
     const res = await post(body, headers);
     expect(res.status).toBe(status);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBe(APP);
     expect(await res.json()).toHaveProperty('error');
     expect(await stored()).toEqual([]);
     expect((await post(browserEnvelope().text)).status).toBe(200);
@@ -142,13 +144,13 @@ describe('crash sink', () => {
     const res = await fetch(envelopeUrl(), {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:4173',
+        Origin: APP,
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'content-type,x-sentry-auth',
       },
     });
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBe(APP);
     expect(res.headers.get('access-control-allow-methods')).toContain('POST');
     expect(res.headers.get('access-control-allow-headers')).toBe('content-type,x-sentry-auth');
   });
@@ -156,9 +158,9 @@ describe('crash sink', () => {
   it('clears what it holds on DELETE /envelopes, in the shared array too', async () => {
     await post(browserEnvelope().text);
     const held = sink.envelopes;
-    const res = await fetch(`${sink.url}/envelopes`, { method: 'DELETE' });
+    const res = await fetch(`${sink.url}/envelopes`, { method: 'DELETE', headers: { Origin: APP } });
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBe(APP);
     expect(await stored()).toEqual([]);
     expect(held).toBe(sink.envelopes);
     expect(held).toHaveLength(0);
@@ -173,6 +175,57 @@ describe('crash sink', () => {
   });
 });
 
+describe('crash sink bounds', () => {
+  let sink;
+  const post = (body, headers = {}) =>
+    fetch(`${sink.url}/api/1/envelope/`, { method: 'POST', body, headers });
+  const listedIds = async () =>
+    (await (await fetch(`${sink.url}/envelopes`)).json()).map((envelope) => envelope.header.event_id);
+  const id = (n) => n.toString(16).padStart(32, '0');
+  // A small gzip body that unpacks to a much larger envelope, the cheap way to fill a sink.
+  const packed = (n, padBytes) =>
+    gzipSync(`{"event_id":"${id(n)}"}\n{"type":"event"}\n${JSON.stringify({ pad: 'x'.repeat(padBytes) })}`);
+
+  afterEach(async () => {
+    await sink?.close();
+  });
+
+  it.each([
+    ['count', { maxEnvelopes: 10 }, 100, 10],
+    // 52 posts that each unpack to about 40 KB, against 200 KB: room for four.
+    ['bytes', { maxStoredBytes: 200 * 1024 }, 40 * 1024, 4],
+  ])('keeps only the newest envelopes within its %s bound', async (_bound, bounds, padBytes, kept) => {
+    sink = await startCrashSink({ port: 0, log: () => {}, maxBodyBytes: 64 * 1024, ...bounds });
+    for (let n = 0; n < 52; n += 1) {
+      expect((await post(packed(n, padBytes), { 'Content-Encoding': 'gzip' })).status).toBe(200);
+    }
+    const expected = Array.from({ length: kept }, (_, i) => id(52 - kept + i));
+    expect(await listedIds()).toEqual(expected);
+    expect(sink.envelopes.map((envelope) => envelope.header.event_id)).toEqual(expected);
+  });
+
+  it('refuses an envelope larger than its byte bound and keeps what it holds', async () => {
+    sink = await startCrashSink({ port: 0, log: () => {}, maxStoredBytes: 8 * 1024 });
+    expect((await post(packed(1, 100), { 'Content-Encoding': 'gzip' })).status).toBe(200);
+    const res = await post(packed(2, 10 * 1024), { 'Content-Encoding': 'gzip' });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toHaveProperty('error');
+    expect(await listedIds()).toEqual([id(1)]);
+  });
+
+  it('refuses an envelope nested 5,000 deep, and listing keeps working', async () => {
+    sink = await startCrashSink({ port: 0, log: () => {} });
+    expect((await post(browserEnvelope().text)).status).toBe(200);
+    const deep = `{}\n{"type":"event"}\n${'['.repeat(5000)}${']'.repeat(5000)}`;
+    const res = await post(deep);
+    expect(res.status).toBe(400);
+    expect((await res.json()).error).toMatch(/deeper/);
+    const listing = await fetch(`${sink.url}/envelopes`);
+    expect(listing.status).toBe(200);
+    expect((await listing.json()).map((envelope) => envelope.header.event_id)).toEqual([EVENT_ID]);
+  });
+});
+
 describe('crash sink defaults', () => {
   it('caps bodies at 5 MB', async () => {
     const sink = await startCrashSink({ port: 0, log: () => {} });
@@ -182,6 +235,31 @@ describe('crash sink defaults', () => {
       const over = `{}\n{"type":"event"}\n${JSON.stringify({ pad: 'x'.repeat(5 * 1024 * 1024) })}`;
       expect((await fetch(url, { method: 'POST', body: under })).status).toBe(200);
       expect((await fetch(url, { method: 'POST', body: over })).status).toBe(413);
+    } finally {
+      await sink.close();
+    }
+  });
+
+  it('keeps the newest 500 envelopes and at most 32 MiB of them', async () => {
+    const sink = await startCrashSink({ port: 0, log: () => {} });
+    try {
+      const url = `${sink.url}/api/1/envelope/`;
+      const send = (n, pad = '') =>
+        fetch(url, {
+          method: 'POST',
+          headers: { 'Content-Encoding': 'gzip' },
+          body: gzipSync(`{"event_id":"e${n}"}\n{"type":"event"}\n{"pad":"${pad}"}`),
+        });
+      for (let n = 0; n < 501; n += 1) expect((await send(n)).status).toBe(200);
+      expect(sink.envelopes).toHaveLength(500);
+      expect(sink.envelopes[0].header.event_id).toBe('e1');
+
+      // Ten of about 3.9 MB each: eight fit in 32 MiB.
+      const pad = 'x'.repeat(3.9 * 1024 * 1024);
+      for (let n = 0; n < 10; n += 1) expect((await send(`big${n}`, pad)).status).toBe(200);
+      expect(sink.envelopes.map((envelope) => envelope.header.event_id)).toEqual(
+        Array.from({ length: 8 }, (_, i) => `ebig${i + 2}`),
+      );
     } finally {
       await sink.close();
     }

@@ -1,0 +1,166 @@
+// @vitest-environment node
+import http from 'node:http';
+import { createHash } from 'node:crypto';
+import { startStandIn } from './server.mjs';
+
+const HUB_ID = '0c4f2e8a1b3d5f7092a4c6e8b0d2f4a6';
+const HUB = `/hub/${HUB_ID}/`;
+const APP = 'http://localhost:4173';
+
+/** One raw request, so paths, methods and headers go out exactly as written. */
+function request(base, path, { method = 'GET', headers = {} } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${base}${path}`, { method, headers, agent: false }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('stand-in server', () => {
+  let standIn;
+  let lines;
+  const get = (path, init) => request(standIn.url, path, init);
+
+  beforeEach(async () => {
+    lines = [];
+    standIn = await startStandIn({ port: 0, log: (line) => lines.push(line) });
+  });
+  afterEach(async () => {
+    await standIn.close();
+  });
+
+  it('serves the developer page for a hub id, self-contained and locked down', async () => {
+    const res = await get(`${HUB}?from=about`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(Number(res.headers['content-length'])).toBe(Buffer.byteLength(res.body));
+
+    expect(res.body).toMatch(/^<!doctype html>/);
+    expect(res.body).toContain('<title>Petalune · Developer page</title>');
+    expect(res.body).toMatch(/<h1>Petalune<\/h1>/);
+    expect(res.body).toContain(HUB_ID);
+    expect(res.body).not.toMatch(/<script|@import|url\(|https?:/i);
+    expect([...res.body.matchAll(/(?:src|href)="([^"]*)"/g)].map((m) => m[1])).toEqual(['data:,']);
+
+    // The policy loads nothing from anywhere, and names the page's one inline style by its hash.
+    const policy = res.headers['content-security-policy'];
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toMatch(/unsafe|script-src|\*/);
+    const styles = [...res.body.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+    expect(styles).toHaveLength(1);
+    const hash = createHash('sha256').update(styles[0]).digest('base64');
+    expect(policy).toContain(`style-src 'sha256-${hash}'`);
+
+    expect(lines).toEqual([`stand-in: GET ${HUB} 200`]);
+  });
+
+  it('answers HEAD like GET, without the body', async () => {
+    const [head, full] = [await get(HUB, { method: 'HEAD' }), await get(HUB)];
+    expect(head.status).toBe(200);
+    expect(head.body).toBe('');
+    expect(head.headers['content-length']).toBe(full.headers['content-length']);
+    expect(head.headers['content-security-policy']).toBe(full.headers['content-security-policy']);
+  });
+
+  it.each([
+    ['/'],
+    ['/hub/'],
+    [`/hub/${HUB_ID}`],
+    [`/hub/${HUB_ID}/more`],
+    [`/hub/${HUB_ID.toUpperCase()}/`],
+    [`/hub/${HUB_ID.slice(1)}/`],
+    [`/hub/${HUB_ID}0/`],
+    [`/HUB/${HUB_ID}/`],
+    ['/favicon.ico'],
+  ])('answers GET %s with 404', async (path) => {
+    const res = await get(path);
+    expect(res.status).toBe(404);
+    expect(JSON.parse(res.body)).toHaveProperty('error');
+  });
+
+  it.each([['POST'], ['PUT'], ['DELETE'], ['PATCH']])(
+    'answers %s on the hub page with 405',
+    async (method) => {
+      const res = await get(HUB, { method });
+      expect(res.status).toBe(405);
+      expect(res.headers.allow).toBe('GET, HEAD, OPTIONS');
+    },
+  );
+
+  it.each([
+    ['its own app', APP, true],
+    ['the end-to-end copy', 'http://127.0.0.1:4273', true],
+    ['another site', 'https://evil.example', false],
+    ['a sandboxed frame', 'null', false],
+  ])('keeps the crash sink’s origin rules for %s', async (_who, origin, own) => {
+    const page = await get(HUB, { headers: { Origin: origin } });
+    expect(page.status).toBe(200);
+    expect(page.headers['access-control-allow-origin']).toBe(own ? origin : undefined);
+    expect(page.headers.vary).toBe('Origin');
+
+    const posted = await get(HUB, { method: 'POST', headers: { Origin: origin } });
+    expect(posted.status).toBe(own ? 405 : 403);
+
+    const preflight = await get(HUB, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Private-Network': 'true',
+      },
+    });
+    expect(preflight.status).toBe(own ? 204 : 403);
+    expect(preflight.headers['access-control-allow-origin']).toBe(own ? origin : undefined);
+    expect(preflight.headers['access-control-allow-methods']).toBe(own ? 'GET, HEAD, OPTIONS' : undefined);
+    expect(preflight.headers['access-control-allow-private-network']).toBe(own ? 'true' : undefined);
+  });
+});
+
+describe('stand-in server routes', () => {
+  it('answers a failing route with 500 and stays up', async () => {
+    const lines = [];
+    const routes = [
+      {
+        path: /^\/broken\/$/,
+        methods: {
+          GET: () => {
+            throw new Error('route failed');
+          },
+        },
+      },
+      { path: /^\/fine\/(\d+)\/$/, methods: { GET: ({ params }) => ({ status: 200, body: params[0] }) } },
+    ];
+    const standIn = await startStandIn({ port: 0, log: (line) => lines.push(line), routes });
+    try {
+      const broken = await request(standIn.url, '/broken/');
+      expect(broken.status).toBe(500);
+      expect(JSON.parse(broken.body)).toEqual({ error: 'internal error' });
+      expect(lines[0]).toContain('route failed');
+      expect(await request(standIn.url, '/fine/42/')).toMatchObject({ status: 200, body: '42' });
+    } finally {
+      await standIn.close();
+    }
+  });
+
+  it('reports a port already in use instead of hanging', async () => {
+    const first = await startStandIn({ port: 0, log: () => {} });
+    try {
+      await expect(startStandIn({ port: first.port, log: () => {} })).rejects.toMatchObject({
+        code: 'EADDRINUSE',
+      });
+    } finally {
+      await first.close();
+    }
+  });
+});
