@@ -24,6 +24,27 @@ describe('FakeHistory', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('keeps only the newest entries past its bound, and back reaches no further', async () => {
+    const history = new FakeHistory('/', { before: 1, maxEntries: 3 });
+    expect(history.backSteps).toBe(0); // the other page's entry is not the app's
+    history.pushState({ n: 1 }, '#/a');
+    expect(history.backSteps).toBe(1);
+    history.navigateToFragment('#/b');
+    history.pushState({ n: 3 }, '#/c');
+    expect(history.entries.map((e) => e.url)).toEqual(['/#/a', '/#/b', '/#/c']);
+    expect(history.backSteps).toBe(2);
+    history.go(-3);
+    await history.settle();
+    expect(history.url).toBe('/#/c');
+    history.go(-2);
+    await history.settle();
+    expect([history.url, history.backSteps, history.left]).toEqual(['/#/a', 0, false]);
+  });
+
+  it('tells no back steps when asked to stand for a browser without the Navigation API', () => {
+    expect(new FakeHistory('/', { tellsBackSteps: false }).backSteps).toBeUndefined();
+  });
+
   it('fires popstate at once for a fragment edited by hand', () => {
     const history = new FakeHistory('/#/x');
     const seen: unknown[] = [];

@@ -7,12 +7,24 @@ export interface FakeHistoryEntry {
   readonly otherPage?: boolean;
 }
 
+export interface FakeHistoryOptions {
+  /** How many other pages' entries come before the app's. */
+  readonly before?: number;
+  /** The state of the app's entry, as after a reload. */
+  readonly state?: unknown;
+  /** How many entries the history keeps; Chromium keeps 50. */
+  readonly maxEntries?: number;
+  /** Whether `backSteps` is told, as by browsers with the Navigation API. */
+  readonly tellsBackSteps?: boolean;
+}
+
 /**
  * A session history for tests that behaves as browsers do where it matters: pushState drops the
  * entries forward of the current one; `go` only queues a traversal, which happens in a later
  * task and then fires popstate; a traversal past either end does nothing and fires nothing;
  * reaching another page's entry unloads the app (no popstate, `left` becomes true); a fragment
  * navigation (an address edited by hand) adds an entry with a null state and fires popstate at once.
+ * Past `maxEntries` the oldest entries are dropped, and back can then no longer reach them.
  */
 export class FakeHistory implements HistoryPort {
   entries: FakeHistoryEntry[];
@@ -20,9 +32,11 @@ export class FakeHistory implements HistoryPort {
   left = false;
   readonly #listeners = new Set<() => void>();
   #queued = 0;
+  readonly #maxEntries: number;
+  readonly #tellsBackSteps: boolean;
 
-  /** `url` is the app's address, path and query and fragment; `before` are other pages' entries. */
-  constructor(url = '/', options: { readonly before?: number; readonly state?: unknown } = {}) {
+  /** `url` is the app's address, path and query and fragment. */
+  constructor(url = '/', options: FakeHistoryOptions = {}) {
     const before = Array.from({ length: options.before ?? 0 }, (_, i) => ({
       state: null,
       url: `https://elsewhere.test/${i}`,
@@ -30,6 +44,8 @@ export class FakeHistory implements HistoryPort {
     }));
     this.entries = [...before, { state: options.state ?? null, url }];
     this.index = before.length;
+    this.#maxEntries = options.maxEntries ?? 50;
+    this.#tellsBackSteps = options.tellsBackSteps ?? true;
   }
 
   get state(): unknown {
@@ -50,6 +66,14 @@ export class FakeHistory implements HistoryPort {
     return hash < 0 || hash === this.url.length - 1 ? '' : this.url.slice(hash);
   }
 
+  /** The app's entries right before the current one, up to another page's. */
+  get backSteps(): number | undefined {
+    if (!this.#tellsBackSteps) return undefined;
+    let steps = 0;
+    while (steps < this.index && this.entries[this.index - steps - 1]!.otherPage !== true) steps++;
+    return steps;
+  }
+
   /** Traversals asked for that have not happened yet. */
   get pendingTraversals(): number {
     return this.#queued;
@@ -57,8 +81,7 @@ export class FakeHistory implements HistoryPort {
 
   pushState(state: unknown, url: string): void {
     this.#checkInApp();
-    this.entries.splice(this.index + 1, Infinity, { state: structuredClone(state), url: this.#resolve(url) });
-    this.index++;
+    this.#add({ state: structuredClone(state), url: this.#resolve(url) });
   }
 
   replaceState(state: unknown, url: string): void {
@@ -85,8 +108,7 @@ export class FakeHistory implements HistoryPort {
   /** The user edits the address's fragment by hand. */
   navigateToFragment(fragment: string): void {
     this.#checkInApp();
-    this.entries.splice(this.index + 1, Infinity, { state: null, url: this.pathAndQuery + fragment });
-    this.index++;
+    this.#add({ state: null, url: this.pathAndQuery + fragment });
     this.#fire();
   }
 
@@ -122,6 +144,14 @@ export class FakeHistory implements HistoryPort {
       return;
     }
     this.#fire();
+  }
+
+  #add(entry: FakeHistoryEntry): void {
+    this.entries.splice(this.index + 1, Infinity, entry);
+    this.index++;
+    const dropped = Math.max(0, this.entries.length - this.#maxEntries);
+    this.entries.splice(0, dropped);
+    this.index -= dropped;
   }
 
   #fire(): void {

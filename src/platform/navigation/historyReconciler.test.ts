@@ -258,12 +258,15 @@ describe('HistoryReconciler: reload', () => {
     expectInStep(reloaded);
   });
 
-  it('writes the stack from the current entry when the earlier entries are gone', async () => {
+  it.each([
+    // The traversal back to the first entry never arrives: it is given up after a while.
+    ['a browser that does not tell how far back it goes', false],
+    ['a browser that tells', true],
+  ])('writes the stack from the current entry when the earlier entries are gone, in %s', async (_, tells) => {
     const stale = { petaluneRoute: { chain: 'old', level: 3, id: 99 } };
-    const history = new FakeHistory('/?device=android#/about', { state: stale });
+    const history = new FakeHistory('/?device=android#/about', { state: stale, tellsBackSteps: tells });
     const s = { history, ...open(history) };
     await history.settle();
-    // The traversal back to the first entry never arrives: it is given up after a while.
     await new Promise((resolve) => setTimeout(resolve, 40));
     await history.settle();
     expect(names(s.navigator)).toEqual([START, ABOUT]);
@@ -271,15 +274,15 @@ describe('HistoryReconciler: reload', () => {
   });
 });
 
-describe('HistoryReconciler: any mix of app and browser steps', () => {
-  function random(seed: number) {
-    let x = seed;
-    return () => {
-      x = (x * 1103515245 + 12345) % 2147483648;
-      return x / 2147483648;
-    };
-  }
+function random(seed: number) {
+  let x = seed;
+  return () => {
+    x = (x * 1103515245 + 12345) % 2147483648;
+    return x / 2147483648;
+  };
+}
 
+describe('HistoryReconciler: any mix of app and browser steps', () => {
   it.each(Array.from({ length: 40 }, (_, i) => i + 1))(
     'ends in step with the stack (seed %i)',
     async (seed) => {
@@ -314,6 +317,147 @@ describe('HistoryReconciler: any mix of app and browser steps', () => {
       await s.history.settle();
       expect(s.history.left).toBe(false);
       expectInStep(s);
+    },
+  );
+});
+
+describe('HistoryReconciler: a history that drops its oldest entries', () => {
+  // More screens than the 50 entries Chromium keeps, each opened by editing the address.
+  const SCREENS = 61;
+
+  async function deepStack(tellsBackSteps: boolean): Promise<Setup> {
+    const history = new FakeHistory('/?device=android', { before: 1, tellsBackSteps });
+    const s = { history, ...open(history) };
+    await history.settle();
+    for (let i = 0; i < SCREENS; i++) {
+      history.navigateToFragment(i % 2 === 0 ? '#/about' : `#${GALLERY}`);
+      await history.settle();
+    }
+    expect(s.navigator.routes).toHaveLength(SCREENS + 1);
+    expect(history.entries).toHaveLength(50);
+    return s;
+  }
+
+  /** Waits until nothing is due, a traversal that never arrives given up on included. */
+  async function quiet(s: Pick<Setup, 'history' | 'sync'>): Promise<void> {
+    for (let rounds = 0; rounds < 20; rounds++) {
+      await s.history.settle();
+      if (!s.sync.busy) return;
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    }
+    throw new Error('The history sync never came to rest');
+  }
+
+  type Back = (s: Pick<Setup, 'history' | 'navigator'>) => Promise<void>;
+  const browserBack: Back = async (s) => s.history.back();
+  const appBack: Back = async (s) => void s.navigator.pop();
+  // At the oldest entry the browser's back does nothing, and the user takes the app bar's.
+  const eitherBack: Back = async (s) => {
+    let moved = false;
+    const stop = s.history.listen(() => (moved = true));
+    s.history.back();
+    await s.history.settle();
+    stop();
+    if (!moved) s.navigator.pop();
+  };
+
+  /** The address names the top named route, and the current entry is the top route's. */
+  function expectTopShown({ history, navigator }: Pick<Setup, 'history' | 'navigator'>) {
+    const routes = navigator.routes;
+    expect(history.url).toBe(expectedUrl(history.pathAndQuery, routes, routes.length - 1));
+    expect(readHistoryEntryState(history.state)?.id).toBe(routes[routes.length - 1]!.id);
+  }
+
+  it.each([
+    ['the browser back button', true, browserBack],
+    ['the app back arrow', true, appBack],
+    ['the browser back button, then the app back arrow, in a browser that does not tell', false, eitherBack],
+  ])('goes back screen by screen with %s, the address naming each', async (_, tells, back) => {
+    const s = await deepStack(tells);
+    for (let left = SCREENS; left > 0; left--) {
+      await back(s);
+      await quiet(s);
+      expect(s.navigator.routes).toHaveLength(left);
+      expectTopShown(s);
+    }
+    expect(s.history.url).toBe(`/?device=android#${START}`);
+    expectInStep(s);
+
+    s.sync.stop();
+    const reloaded = { history: s.history, ...open(s.history) };
+    await quiet(reloaded);
+    expect(names(reloaded.navigator)).toEqual([START]);
+    expectInStep(reloaded);
+  });
+
+  it.each([true, false])(
+    'returns to the first route in one go (the browser tells how far back it goes: %s)',
+    async (tells) => {
+      const s = await deepStack(tells);
+      s.navigator.popUntilFirst();
+      await quiet(s);
+      expect(names(s.navigator)).toEqual([START]);
+      expect(s.history.url).toBe(`/?device=android#${START}`);
+      expectInStep(s);
+    },
+  );
+
+  it('after a reload rewinds only as far as the history goes, and writes the stack there', async () => {
+    const s = await deepStack(true);
+    s.sync.stop();
+    const reloaded = { history: s.history, ...open(s.history) };
+    await s.history.settle();
+    expect(reloaded.sync.busy).toBe(false);
+    expect(names(reloaded.navigator)).toEqual([START, ABOUT]);
+    expectInStep(reloaded);
+    // Nothing of the previous load is left under the stack's entries.
+    expect(s.history.index).toBe(1);
+    s.history.back();
+    await s.history.settle();
+    expect(names(reloaded.navigator)).toEqual([START]);
+    expectInStep(reloaded);
+  });
+
+  it.each(Array.from({ length: 20 }, (_, i) => i + 1))(
+    'in any mix of steps in a history of a few entries, shows the top route; back pops one (seed %i)',
+    async (seed) => {
+      const next = random(seed);
+      // Odd seeds: a browser that does not tell how far back it goes.
+      const history = new FakeHistory('/', { before: 1, maxEntries: 6, tellsBackSteps: seed % 2 === 0 });
+      const s = { history, ...open(history) };
+      await quiet(s);
+      const steps: (() => void | Promise<void>)[] = [
+        () => void s.navigator.pushNamed(next() < 0.5 ? GALLERY : ABOUT),
+        () => void s.navigator.push(next() < 0.5 ? dialogRoute(() => 'd') : pageRoute(() => 'p')),
+        () => void s.navigator.pop(),
+        () => {
+          if (!s.sync.busy && history.pendingTraversals === 0) {
+            history.navigateToFragment(next() < 0.5 ? '#/about' : `#${GALLERY}`);
+          }
+        },
+        async () => {
+          const safe = s.navigator.routes.length > 2 || (s.navigator.canPop() && !s.sync.busy);
+          if (!safe || history.pendingTraversals > 0) return;
+          history.back();
+          await history.settle();
+        },
+        () => Promise.resolve(),
+        () => new Promise((resolve) => setTimeout(resolve, 0)),
+        () => new Promise((resolve) => setTimeout(resolve, 30)),
+      ];
+      for (let i = 0; i < 60; i++) {
+        await steps[Math.floor(next() * steps.length)]!();
+      }
+      await quiet(s);
+      expect(history.left).toBe(false);
+      expectTopShown(s);
+      while (s.navigator.canPop()) {
+        const depth = s.navigator.routes.length;
+        await eitherBack(s);
+        await quiet(s);
+        expect(s.navigator.routes).toHaveLength(depth - 1);
+        expectTopShown(s);
+      }
     },
   );
 });

@@ -22,15 +22,21 @@ export interface HistoryReconcilerOptions {
 
 /**
  * A traversal asked for with `go` and not yet arrived. It moves relative to wherever the history
- * is when it runs, so a traversal of the user's that arrives first moves the expected level too.
- * A rewind (after a reload) accepts wherever it lands.
+ * is when it runs, so a traversal of the user's that arrives first moves the expected level and
+ * the starting entry too. A rewind (after a reload) accepts wherever it lands.
  */
 interface Awaited {
   readonly delta: number;
   expectedLevel: number | 'any';
+  /** The entry it leaves from, when it is one of the chain's. */
+  from: HistoryEntryState | undefined;
 }
 
 let chains = 0;
+
+function sameEntry(a: HistoryEntryState, b: HistoryEntryState | undefined): boolean {
+  return b !== undefined && a.chain === b.chain && a.level === b.level && a.id === b.id;
+}
 
 function newChain(): string {
   const random = Math.floor(Math.random() * 0x100000000).toString(36);
@@ -56,6 +62,11 @@ function fragmentAt(routes: readonly Route[], level: number): string {
  * is not taken for the user's back button. Each entry records its level and route id, so every
  * popstate says exactly where the history now is, whoever caused it.
  *
+ * Browsers keep a bounded number of entries (Chromium 50) and drop the oldest, so a deep stack can
+ * outgrow the history. Where back can go no further with routes still under the current one, the
+ * stack is written anew from that entry, as a new chain: back keeps popping routes and the address
+ * keeps naming the top one.
+ *
  * One race cannot be told apart: a back press in the instant the app pops a route itself. Both
  * are honoured, as two steps back; at the first route the second one leaves the app.
  */
@@ -66,6 +77,8 @@ export class HistoryReconciler {
   #chain = newChain();
   /** Route id of each entry of the chain, from its first entry to the current one; undefined: unknown. */
   #entries: (number | undefined)[] = [];
+  /** No entry of the chain below this level is left: a traversal back to one never arrived. */
+  #floor = 0;
   #awaited: Awaited | undefined;
   #timer: ReturnType<typeof setTimeout> | undefined;
   #scheduled = false;
@@ -80,8 +93,9 @@ export class HistoryReconciler {
 
   /**
    * Starts following the stack. After a reload the current entry may be deep in the entries of
-   * the previous page load; the history is first taken back to that run's first entry, so that
-   * the stack's entries replace the old ones instead of piling on top of them.
+   * the previous page load; the history is first taken back to that run's first entry (or as
+   * far back as it still goes), so that the stack's entries replace the old ones instead of
+   * piling on top of them.
    */
   start(): void {
     if (this.#running) return;
@@ -89,7 +103,8 @@ export class HistoryReconciler {
     this.#cleanups.push(this.#navigator.subscribe(() => this.#schedule()));
     this.#cleanups.push(this.#history.listen(() => this.#traversed()));
     const previous = readHistoryEntryState(this.#history.state);
-    if (previous !== undefined && previous.level > 0) this.#go(-previous.level, 'any');
+    const back = previous === undefined ? 0 : Math.min(previous.level, this.#history.backSteps ?? Infinity);
+    if (back > 0) this.#go(-back, 'any');
     else this.#beginChainHere();
   }
 
@@ -107,9 +122,20 @@ export class HistoryReconciler {
 
   /** Takes the current entry as the first of a new chain: the stack is written from here. */
   #beginChainHere(): void {
+    this.#restartChain();
+    this.#schedule();
+  }
+
+  #restartChain(): void {
     this.#chain = newChain();
     this.#entries = [undefined];
-    this.#schedule();
+    this.#floor = 0;
+  }
+
+  /** At most how many steps back the history can go from the current entry. */
+  #backReach(): number {
+    const current = this.#entries.length - 1;
+    return Math.min(this.#history.backSteps ?? Infinity, current - this.#floor);
   }
 
   #schedule(): void {
@@ -127,6 +153,8 @@ export class HistoryReconciler {
     const routes = this.#navigator.routes;
     const count = routes.length;
     if (count === 0) return;
+    // The oldest entry left, with the stack's routes under it: their entries were dropped.
+    if (this.#entries.length > 1 && this.#backReach() === 0) this.#restartChain();
     const current = this.#entries.length - 1;
     let same = 0;
     while (same < this.#entries.length && same < count && this.#entries[same] === routes[same]!.id) same++;
@@ -139,7 +167,11 @@ export class HistoryReconciler {
       // or go back to it (to the stack's top if the stack ends before it).
       const target = Math.min(same, count - 1);
       if (target < current) {
-        this.#go(target - current, target);
+        const reach = this.#backReach();
+        if (current - target <= reach) this.#go(target - current, target);
+        // The target's entry is gone: as far back as the history goes (a step at a time where the
+        // browser does not tell how far that is), to write the stack anew there.
+        else this.#go(this.#history.backSteps === undefined ? -1 : -reach, 'any');
         return;
       }
       this.#write('replace', routes, target);
@@ -159,7 +191,7 @@ export class HistoryReconciler {
   }
 
   #go(delta: number, expectedLevel: number | 'any'): void {
-    this.#awaited = { delta, expectedLevel };
+    this.#awaited = { delta, expectedLevel, from: this.#ownEntry() };
     this.#watch();
     this.#history.go(delta);
   }
@@ -171,9 +203,15 @@ export class HistoryReconciler {
 
   #traversalLost(): void {
     this.#timer = undefined;
-    if (this.#awaited === undefined) return;
+    const awaited = this.#awaited;
+    if (awaited === undefined) return;
     this.#awaited = undefined;
-    this.#settleAt(this.#ownEntry());
+    const own = this.#ownEntry();
+    // Still where it left from: the history does not go back that far, the entries are gone.
+    if (own !== undefined && awaited.delta < 0 && sameEntry(own, awaited.from)) {
+      this.#floor = Math.max(this.#floor, own.level + awaited.delta + 1);
+    }
+    this.#settleAt(own);
   }
 
   #ownEntry(): HistoryEntryState | undefined {
@@ -195,6 +233,7 @@ export class HistoryReconciler {
       }
       // The user's traversal came first; ours is still to come, relative to this entry.
       awaited.expectedLevel = own === undefined ? 'any' : own.level + awaited.delta;
+      awaited.from = own;
       this.#watch();
     }
     this.#userTraversal(own);

@@ -1,3 +1,4 @@
+import { browserHistoryPort } from './historyPort';
 import { bindBrowserHistory } from './historySync';
 import { initialRouteNames } from './initialRouteNames';
 import { Navigator } from './navigator';
@@ -67,5 +68,17 @@ describe('bindBrowserHistory in jsdom', () => {
     expect(app.error?.message).toBe('Could not find a generator for route "/gone" in the navigator');
     expect(names(app.navigator)).toEqual([START]);
     await vi.waitFor(() => expect(address()).toBe(`/?device=ios#${START}`));
+  });
+});
+
+describe('browserHistoryPort', () => {
+  it.each([
+    ['the Navigation API says where the current entry is', { currentEntry: { index: 3 } }, 3],
+    ['the document has no current entry', { currentEntry: null }, undefined],
+    ['the current entry is not in the list', { currentEntry: { index: -1 } }, undefined],
+    ['the browser has no Navigation API', undefined, undefined],
+  ])('tells how far back the history goes where %s', (_, navigation, steps) => {
+    const win = { navigation } as unknown as Window;
+    expect(browserHistoryPort(win).backSteps).toBe(steps);
   });
 });
