@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import layers from './tools/eslint/layerImports.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
@@ -10,9 +11,11 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: { project: ['./tsconfig.app.json'], tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, petalune: layers },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // Imports point downwards through public surfaces; see tools/eslint/layerImports.mjs.
+      'petalune/layer-imports': ['error', { srcDir: `${import.meta.dirname}/src` }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/require-await': 'off',

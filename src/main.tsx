@@ -1,26 +1,37 @@
 import { createRoot } from 'react-dom/client';
-import { startApp } from './app/startup/startApp';
-import type { ScreenBuilders } from './app/config/screenContext';
-import { AboutScreen } from './chrome/about/AboutScreen';
-import { PlainActivityScreen } from './chrome/PlainActivityScreen';
-import { launcherHostDefinitions } from './platform/launcher/launcherHosts';
-import { shareHostDefinitions } from './platform/share/shareHosts';
+import { AboutScreen } from './about';
+import { createSentryCrashReporting, initFirebaseAnalytics, startApp, type ScreenBuilders } from './app';
+import { PlainActivityScreen } from './chrome';
+import { buildAppConfig, REDACTED_ARGUMENT_KEYS, STORAGE_PREFIX } from './config';
+import { createPlatformBinding, preferencesHosts, shareHosts, urlLauncherHosts } from './platform';
 
-// The composition root: the only place that knows every feature, so that the layers below it
-// import downwards only.
-const screens: ScreenBuilders = {
+// The composition root: the only place that knows every feature and builds the real services,
+// so that the layers below it import downwards only.
+const screens = {
   about: (activity) => <AboutScreen activity={activity} />,
   dashboard: (activity) => <PlainActivityScreen activity={activity} />,
   photogallery: (activity) => <PlainActivityScreen activity={activity} />,
-};
+} satisfies ScreenBuilders;
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 
 void startApp({
   window,
+  bindPlatform: (win) =>
+    createPlatformBinding(win, {
+      plugins: [
+        // Reached only when a preference is used: with site data blocked, even this getter throws.
+        preferencesHosts(() => win.localStorage, STORAGE_PREFIX),
+        urlLauncherHosts(win),
+        shareHosts(win.navigator),
+      ],
+      redactedKeys: REDACTED_ARGUMENT_KEYS,
+    }),
+  buildConfig: buildAppConfig,
+  crashReporting: createSentryCrashReporting(),
+  connectAnalytics: (config) => initFirebaseAnalytics(config.analytics),
   screens,
-  hosts: [...launcherHostDefinitions(window), ...shareHostDefinitions(window.navigator)],
   mount: (root) => createRoot(container).render(root),
   showStartFailure: () => {
     container.textContent = 'Petalune could not start. Please close the app and open it again.';

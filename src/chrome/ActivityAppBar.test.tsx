@@ -1,26 +1,36 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { SearchType, type AnyActivityConfig } from '../app/config/activity';
-import { appBarAction, type AppBarAction } from '../app/config/appBarAction';
-import { iconGlyph } from '../app/config/icon';
-import { DASHBOARD_A, GALLERY_A, testDashboard, testGallery } from '../app/config/testFixtures';
-import { testAppTheme } from '../app/theme/testThemes';
-import { isAppBarActionContext, type AppBarActionContext } from './appBar/appBarActionContext';
+import {
+  SearchType,
+  type AnyActivityConfig,
+  appBarAction,
+  type AppBarAction,
+  iconGlyph,
+  type AppBarActionContext,
+} from '../app';
+import {
+  DASHBOARD_A,
+  GALLERY_A,
+  testDashboard,
+  testGallery,
+  testAppTheme,
+  renderWithApp,
+  type AppHarness,
+  testAppConfig,
+} from '../testing';
 import { SearchActionContext } from './appBar/SearchActionContext';
 import { shareAction } from './appBar/shareAction';
 import { ActivityScreenFrame } from './ActivityScreenFrame';
-import { popupRoute } from '../platform/navigation';
-import { renderWithApp, type AppHarness } from './testing/renderWithApp';
-import { testAppConfig } from './testing/testAppConfig';
+import { popupRoute } from '../platform';
 
 interface Run {
   readonly id: string;
-  readonly context: unknown;
+  readonly context: AppBarActionContext;
   /** The stack when the action ran. */
   readonly stack: string[];
 }
 
-const stackOf = (context: unknown) =>
-  isAppBarActionContext(context) ? context.navigator.routes.map((route) => route.name ?? route.kind) : [];
+const stackOf = (context: AppBarActionContext) =>
+  context.navigator.routes.map((route) => route.name ?? route.kind);
 
 function recordingActions(count: number, runs: Run[]): AppBarAction[] {
   return Array.from({ length: count }, (_, i) =>
@@ -58,8 +68,8 @@ describe('ActivityAppBar: actions', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Tip 3' }));
     expect(runs.map((r) => r.id)).toEqual(['a3']);
-    const context = runs[0]!.context as AppBarActionContext;
-    expect(isAppBarActionContext(context)).toBe(true);
+    const context = runs[0]!.context;
+    expect(context.services).toBe(harness.services);
     expect(context.navigator).toBe(harness.navigator);
     expect(context.activity.route).toBe(GALLERY_A);
     expect(context.appConfig).toBe(harness.config);
@@ -82,7 +92,7 @@ describe('ActivityAppBar: actions', () => {
     expect(runs).toHaveLength(1);
     expect(runs[0]!.id).toBe('a4');
     expect(runs[0]!.stack).toEqual([DASHBOARD_A, GALLERY_A]);
-    expect((runs[0]!.context as AppBarActionContext).activity.route).toBe(GALLERY_A);
+    expect(runs[0]!.context.activity.route).toBe(GALLERY_A);
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
@@ -115,7 +125,7 @@ describe('ActivityAppBar: actions', () => {
     const share = vi.fn();
     const dashboard = testDashboard({ title: 'Dashboard', searchType: SearchType.activityTags });
     const config = testAppConfig({ activities: [dashboard] });
-    renderWithApp({
+    const harness = renderWithApp({
       config,
       screens: {
         dashboard: (activity) => (
@@ -133,17 +143,15 @@ describe('ActivityAppBar: actions', () => {
     expect(openSearch).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(share).toHaveBeenCalledTimes(1);
-    expect(isAppBarActionContext(share.mock.calls[0]![0])).toBe(true);
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ navigator: harness.navigator, services: harness.services, openSearch }),
+    );
   });
 
   it('has no Search for the search type none, and Search without a search feature does nothing', () => {
     renderGallery({ searchType: SearchType.none });
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
     screen.getByRole('button', { name: 'Back' });
-  });
-
-  it('refuses to run an action of its own with anything but an app-bar context', () => {
-    expect(() => shareAction(() => undefined).onSelected({ navigator: {} })).toThrow(TypeError);
   });
 });
 

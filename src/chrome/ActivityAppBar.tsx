@@ -1,10 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useMemo, type ReactNode } from 'react';
-import { showsLeadingButton, type AnyActivityConfig } from '../app/config/activity';
-import type { AppBarAction } from '../app/config/appBarAction';
-import { cssColor } from '../app/theme/cssColor';
-import { useAppTheme } from '../app/theme/ThemeScope';
+import { showsLeadingButton, type AnyActivityConfig, type AppBarAction, cssColor, useAppTheme } from '../app';
 import { appBarActionsFor } from './appBar/appBarActionList';
 import { AppBarActions } from './appBar/AppBarActions';
 import { AppBarLeading } from './appBar/AppBarLeading';

@@ -1,13 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import type { AnyActivityConfig } from '../app/config/activity';
-import { storePromptHolder } from '../app/navigation/storePromptHolder';
-import { AssetNotFoundError } from '../platform/assets/assetStore';
-import { DASHBOARD_A, GALLERY_A, testDashboard, testGallery } from '../app/config/testFixtures';
-import { testAppTheme } from '../app/theme/testThemes';
+import type { AnyActivityConfig } from '../app';
+import { AssetNotFoundError } from '../platform';
+import {
+  DASHBOARD_A,
+  GALLERY_A,
+  testDashboard,
+  testGallery,
+  testAppTheme,
+  renderWithApp,
+  type AppHarness,
+  testAppConfig,
+} from '../testing';
 import { ActivityScreenFrame } from './ActivityScreenFrame';
-import { renderWithApp, type AppHarness } from './testing/renderWithApp';
-import { testAppConfig } from './testing/testAppConfig';
 
 function renderFrameOf(gallery: Partial<Parameters<typeof testGallery>[0]>, banner?: string): AppHarness {
   const activities: AnyActivityConfig[] = [testGallery({ title: 'Gallery', ...gallery })];
@@ -135,16 +140,17 @@ describe('ActivityScreenFrame: content and search results', () => {
 
 describe('ActivityScreenFrame: store prompt', () => {
   it('consults the store-prompt holder once per screen, after its first frame', () => {
-    const before = storePromptHolder.consultations;
     const harness = renderWithApp({
       config: testAppConfig({
         activities: [testDashboard({ title: 'Dashboard' }), testGallery({ title: 'Gallery' })],
       }),
     });
     expect(harness.stack()).toEqual([DASHBOARD_A]);
-    expect(storePromptHolder.consultations).toBe(before + 1);
+    const holder = harness.services.storePrompt;
+    expect(holder.settings).toBe(harness.config.storePrompt);
+    expect(holder.consultations).toBe(1);
     harness.pushNamed(GALLERY_A);
     expect(screen.getByText('Content of Gallery')).toBeTruthy();
-    expect(storePromptHolder.consultations).toBe(before + 2);
+    expect(holder.consultations).toBe(2);
   });
 });

@@ -1,9 +1,13 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { themeOf, type AnyActivityConfig } from '../app/config/activity';
-import type { AppBarAction } from '../app/config/appBarAction';
-import { useAppConfig, useAppServices } from '../app/root/appContexts';
-import { AppThemeScope } from '../app/theme/ThemeScope';
+import {
+  themeOf,
+  type AnyActivityConfig,
+  type AppBarAction,
+  useAppConfig,
+  useAppServices,
+  AppThemeScope,
+} from '../app';
 import { ActivityAppBar } from './ActivityAppBar';
 import { PageDrawerContext } from './drawer/PageDrawerContext';
 import { useAttachedDrawer } from './drawer/useAttachedDrawer';

@@ -1,15 +1,33 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { AnyActivityConfig } from '../app/config/activity';
-import { drawerConfig, drawerDivider, drawerItem, type DrawerConfig } from '../app/config/drawer';
-import { DASHBOARD_A, GALLERY_A, testDashboard, testGallery } from '../app/config/testFixtures';
-import { renderWithApp, type AppHarness } from './testing/renderWithApp';
-import { testAppConfig } from './testing/testAppConfig';
+import {
+  type AnyActivityConfig,
+  appBarAction,
+  drawerConfig,
+  drawerDivider,
+  drawerItem,
+  type DrawerConfig,
+  iconGlyph,
+} from '../app';
+import {
+  DASHBOARD_A,
+  GALLERY_A,
+  testDashboard,
+  testGallery,
+  renderWithApp,
+  type AppHarness,
+  testAppConfig,
+} from '../testing';
+import { FakeHistory, HistoryReconciler } from '../platform';
 
 /** A gallery that uses the drawer, the dashboard, and the app's drawer of the two. */
 function renderDrawerApp(
-  options: { initialRoutes?: string[]; drawer?: (a: AnyActivityConfig[]) => DrawerConfig } = {},
+  options: {
+    initialRoutes?: string[];
+    drawer?: (a: AnyActivityConfig[]) => DrawerConfig;
+    gallery?: Parameters<typeof testGallery>[0];
+  } = {},
 ) {
-  const gallery = testGallery({ title: 'Gallery', navigationStyle: 'drawer' });
+  const gallery = testGallery({ title: 'Gallery', navigationStyle: 'drawer', ...options.gallery });
   const dashboard = testDashboard({ title: 'Dashboard' });
   const activities = [gallery, dashboard];
   const drawer =
@@ -31,6 +49,20 @@ function openDrawer(): HTMLElement {
 }
 
 const eventsAfter = (harness: AppHarness, mark: number) => harness.events.slice(mark);
+
+/** Four app-bar actions: two icons and an overflow menu of two entries. */
+const fourActions = Array.from({ length: 4 }, (_, i) =>
+  appBarAction({
+    id: `a${i + 1}`,
+    icon: iconGlyph({ codePoint: 0xf000 + i, fontFamily: 'FontAwesome5_Solid', fontPackage: 'test' }),
+    tooltip: `Tip ${i + 1}`,
+    label: `Entry ${i + 1}`,
+    onSelected: () => {},
+  }),
+);
+
+/** Lets the listeners' asynchronous answers and the history's traversals arrive. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('AppDrawer', () => {
   it('opens as a popup route with its header and its items in order', () => {
@@ -63,8 +95,6 @@ describe('AppDrawer', () => {
     const harness = renderDrawerApp();
     openDrawer();
     await act(() => Promise.resolve());
-    // The drawer's own push tells the listeners of the screen under it, as every unnamed push does.
-    expect(harness.events.slice(-2)).toEqual([`intercept ${GALLERY_A}`, `opened ${GALLERY_A}`]);
     const mark = harness.events.length;
     fireEvent.click(screen.getByRole('button', { name: 'Dashboard' }));
     expect(harness.stack()).toEqual([GALLERY_A]);
@@ -98,6 +128,33 @@ describe('AppDrawer', () => {
     await waitFor(() => expect(harness.stack()).toEqual([DASHBOARD_A, GALLERY_A, DASHBOARD_A]));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(harness.stack()).toEqual([DASHBOARD_A, GALLERY_A, DASHBOARD_A]);
+  });
+
+  it('opening it tells the activity listeners nothing, unlike the overflow menu; back closes it', async () => {
+    const harness = renderDrawerApp({ gallery: { appBarActions: fourActions } });
+    const history = new FakeHistory(`/#${GALLERY_A}`);
+    const sync = new HistoryReconciler(harness.navigator, history);
+    sync.start();
+    await settle();
+    const mark = harness.events.length;
+
+    openDrawer();
+    await settle();
+    expect(eventsAfter(harness, mark)).toEqual([]);
+    // Still a route of its own, with its own history entry, which back leaves.
+    expect(history.entries).toHaveLength(2);
+    history.back();
+    await settle();
+    expect(harness.stack()).toEqual([GALLERY_A]);
+    expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
+    expect(eventsAfter(harness, mark)).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    await settle();
+    expect(harness.stack()).toEqual([GALLERY_A, 'popup']);
+    expect(eventsAfter(harness, mark)).toEqual([`intercept ${GALLERY_A}`, `opened ${GALLERY_A}`]);
+    sync.stop();
+    expect(harness.errors).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import Paper from '@mui/material/Paper';
-import type { DrawerConfig } from '../app/config/drawer';
-import { DrawerThemeScope } from '../app/theme/DrawerThemeScope';
+import { type DrawerConfig, DrawerThemeScope } from '../app';
 import { DrawerHeader } from './drawer/DrawerHeader';
 import { DrawerList } from './drawer/DrawerList';
 

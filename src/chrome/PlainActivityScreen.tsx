@@ -1,4 +1,4 @@
-import type { AnyActivityConfig } from '../app/config/activity';
+import type { AnyActivityConfig } from '../app';
 import { ActivityScreenFrame } from './ActivityScreenFrame';
 
 /** The frame alone (app bar with the activity's title), for activities whose content is not built yet. */

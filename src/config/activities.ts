@@ -1,14 +1,19 @@
-import { aboutConfig, SearchType, type AboutConfig } from '../app/config/activity';
-import { BANNER_PLACEMENT_TAG, INTERSTITIAL_PLACEMENT_TAG } from '../app/config/ads';
-import { blockRef, dashboardConfig, type DashboardConfig } from '../app/config/dashboard';
 import {
+  aboutConfig,
+  SearchType,
+  type AboutConfig,
+  BANNER_PLACEMENT_TAG,
+  INTERSTITIAL_PLACEMENT_TAG,
+  blockRef,
+  dashboardConfig,
+  type DashboardConfig,
   galleryConfig,
   GridTileStyle,
   pictureList,
   type GalleryConfig,
   type PictureItem,
-} from '../app/config/gallery';
-import type { AppTheme } from '../app/config/theme';
+  type AppTheme,
+} from '../app';
 import { aboutIcon, dashboardIcon, galleryIcon } from './icons';
 import imageAssets from './imageAssets.json';
 import { galleryTags } from './pictureList';

@@ -1,12 +1,18 @@
 import settings from 'virtual:petalune-settings';
-import { isActivityRouteName, isBlockId } from '../app/config/routes';
-import { findEntryByRoute, resolveBlockRef, resolvedBlocks, routeTable } from '../app/config/lookups';
-import { isEntryOfKind } from '../app/config/activityEntry';
-import type { AboutConfig } from '../app/config/activity';
-import type { DashboardConfig } from '../app/config/dashboard';
-import type { GalleryConfig } from '../app/config/gallery';
-import { valueEquals } from '../app/config/valueEquals';
-import { weightOfStyle } from '../app/config/theme';
+import {
+  isActivityRouteName,
+  isBlockId,
+  findEntryByRoute,
+  resolveBlockRef,
+  resolvedBlocks,
+  routeTable,
+  isEntryOfKind,
+  type AboutConfig,
+  type DashboardConfig,
+  type GalleryConfig,
+  valueEquals,
+  weightOfStyle,
+} from '../app';
 import { buildAppConfig, buildAppConfigFrom } from './appConfig';
 import imageAssets from './imageAssets.json';
 

@@ -1,12 +1,18 @@
 import settings from 'virtual:petalune-settings';
-import { ActivityEntry } from '../app/config/activityEntry';
-import { bannerAdUnitConfig, interstitialAdUnitConfig } from '../app/config/ads';
-import { analyticsConfig } from '../app/config/analytics';
-import { appConfig, type AppConfig } from '../app/config/appConfig';
-import { crashReportConfig } from '../app/config/crash';
-import { drawerConfig, drawerDivider, drawerItem } from '../app/config/drawer';
-import { pingConfig } from '../app/config/ping';
-import { storePromptConfig } from '../app/config/storePrompt';
+import {
+  ActivityEntry,
+  bannerAdUnitConfig,
+  interstitialAdUnitConfig,
+  analyticsConfig,
+  appConfig,
+  type AppConfig,
+  crashReportConfig,
+  drawerConfig,
+  drawerDivider,
+  drawerItem,
+  pingConfig,
+  storePromptConfig,
+} from '../app';
 import { buildAboutActivity, buildDashboardActivity, buildGalleryActivity } from './activities';
 import { buildDashboardBlocks, buildGalleryBlocks } from './blockValues';
 import { buildPictures } from './pictureList';

@@ -1,8 +1,15 @@
-import { carouselGroupBlock, galleryCardBlock, titleBlock, type Block } from '../app/config/blocks';
-import { blockRef, tileSize } from '../app/config/dashboard';
-import type { GalleryConfig } from '../app/config/gallery';
-import { allCorners, edgeInsets } from '../app/config/geometry';
-import { textStyle } from '../app/config/theme';
+import {
+  carouselGroupBlock,
+  galleryCardBlock,
+  titleBlock,
+  type Block,
+  blockRef,
+  tileSize,
+  type GalleryConfig,
+  allCorners,
+  edgeInsets,
+  textStyle,
+} from '../app';
 import imageAssets from './imageAssets.json';
 import { CAROUSEL_BLOCK_ID, GALLERY_CARD_BLOCK_ID, GALLERY_ROUTE, TITLE_BLOCK_ID } from './routeNames';
 

@@ -1,4 +1,4 @@
-import { iconGlyph, type IconGlyph } from '../app/config/icon';
+import { iconGlyph, type IconGlyph } from '../app';
 
 const fontAwesomeSolid = (codePoint: number): IconGlyph =>
   iconGlyph({

@@ -1,4 +1,4 @@
-import { pictureItem, type PictureItem } from '../app/config/gallery';
+import { pictureItem, type PictureItem } from '../app';
 import pictureData from './pictures.json';
 
 /** The gallery's 152 pictures, in display order, checked as picture records. */

@@ -2,7 +2,7 @@
 
 export const DASHBOARD_ROUTE = '/dashboard_1625639765_46f5b666f7';
 export const GALLERY_ROUTE = '/photogallery_1625640511_374a28471f';
-export { ABOUT_ROUTE } from '../app/config/routes';
+export { ABOUT_ROUTE } from '../app';
 
 /** The dashboard's own title block. */
 export const TITLE_BLOCK_ID = 'titlecarouselgroup_1625640345_e85bedb576';

@@ -1,5 +1,5 @@
-import { allCorners } from '../app/config/geometry';
 import {
+  allCorners,
   appTheme,
   colorPalette,
   onMainColor,
@@ -11,7 +11,7 @@ import {
   type IconStyle,
   type TextSlot,
   type TextTheme,
-} from '../app/config/theme';
+} from '../app';
 
 export function palette(): ColorPalette {
   return colorPalette({

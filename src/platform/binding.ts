@@ -1,10 +1,8 @@
 import { LocalMessenger, type PlatformMessenger } from './channels';
 import { createFetchAssetStore, type AssetStore } from './assets/assetStore';
-import { installHosts, type HostDefinition } from './hosts/hostSet';
-import { platformHostDefinitions } from './hosts/platformHosts';
+import { installHosts, type HostInstallOptions, type PluginHosts } from './hosts/hostSet';
 import { AppLifecycle } from './lifecycle/appLifecycle';
 import { PreferredOrientations } from './orientation/preferredOrientations';
-import { Preferences } from './preferences/preferences';
 import { detectRuntime, type RuntimeInfo } from './runtime/runtime';
 
 /** The app's connection to its platform: made once, before any channel call. */
@@ -14,23 +12,23 @@ export interface PlatformBinding {
   readonly lifecycle: AppLifecycle;
   readonly orientations: PreferredOrientations;
   readonly assets: AssetStore;
-  readonly preferences: Preferences;
 }
 
-let binding: PlatformBinding | undefined;
+export interface BindingOptions extends HostInstallOptions {
+  /** Every plug-in's hosts; the running runtime picks its own. */
+  readonly plugins: readonly PluginHosts[];
+}
 
-export function ensureBinding(win: Window, featureHosts: readonly HostDefinition[] = []): PlatformBinding {
-  if (binding) return binding;
+/** Binds the app to the platform of `win`: which runtime this is, and the hosts that answer it. */
+export function createPlatformBinding(win: Window, options: BindingOptions): PlatformBinding {
   const runtime = detectRuntime(win.location.search, win.navigator.userAgent);
   const messenger = new LocalMessenger();
-  installHosts(messenger, runtime, [...platformHostDefinitions(win.localStorage), ...featureHosts]);
-  binding = {
+  installHosts(messenger, runtime, options.plugins, options);
+  return {
     runtime,
     messenger,
     lifecycle: new AppLifecycle(win.document),
     orientations: new PreferredOrientations(win.screen?.orientation),
     assets: createFetchAssetStore(import.meta.env.BASE_URL),
-    preferences: new Preferences(messenger),
   };
-  return binding;
 }

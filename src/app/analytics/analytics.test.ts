@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDeveloperLogSink } from '../../platform/log/developerLog';
+import { setDeveloperLogSink } from '../../platform';
 import type { AnalyticsTracker } from './analyticsTracker';
-import { ANALYTICS_ENABLED_PREFERENCE, resetAnalyticsForTests, startAnalytics } from './startAnalytics';
+import { Analytics, ANALYTICS_ENABLED_PREFERENCE } from './analytics';
 
 afterEach(() => {
-  resetAnalyticsForTests();
   setDeveloperLogSink((l) => console.log(l));
 });
 
@@ -15,8 +14,7 @@ describe('analytics start', () => {
     const lines: string[] = [];
     setDeveloperLogSink((l) => lines.push(l));
     const register = vi.fn();
-    await startAnalytics({
-      init: () => Promise.reject(new Error('no network')),
+    await new Analytics(() => Promise.reject(new Error('no network'))).start({
       readEnabled: vi.fn(),
       register,
       reportError: vi.fn(),
@@ -33,8 +31,7 @@ describe('analytics start', () => {
     const sink = { logScreenView: vi.fn() };
     let registered: AnalyticsTracker | undefined;
     const readEnabled = vi.fn(async () => stored);
-    await startAnalytics({
-      init: async () => sink,
+    await new Analytics(async () => sink).start({
       readEnabled,
       register: (t) => (registered = t),
       reportError: vi.fn(),
@@ -51,8 +48,7 @@ describe('analytics start', () => {
     setDeveloperLogSink((l) => lines.push(l));
     const reportError = vi.fn();
     const boom = new Error('listeners busy');
-    await startAnalytics({
-      init: async () => ({ logScreenView: vi.fn() }),
+    await new Analytics(async () => ({ logScreenView: vi.fn() })).start({
       readEnabled: async () => undefined,
       register: () => {
         throw boom;
@@ -61,5 +57,20 @@ describe('analytics start', () => {
     });
     expect(reportError).toHaveBeenCalledWith(boom);
     expect(lines).toEqual([]);
+  });
+});
+
+describe('the analytics service', () => {
+  it('starts once and then holds its one tracker', async () => {
+    const connect = vi.fn(async () => ({ logScreenView: vi.fn() }));
+    const analytics = new Analytics(connect);
+    const register = vi.fn();
+    const deps = { readEnabled: async () => undefined, register, reportError: vi.fn() };
+    expect(analytics.tracker).toBeUndefined();
+    await Promise.all([analytics.start(deps), analytics.start(deps)]);
+    await analytics.start(deps);
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledWith(analytics.tracker);
   });
 });

@@ -6,8 +6,6 @@ import type { GalleryConfig } from './gallery';
 import type { IconGlyph } from './icon';
 import type { AppTheme } from './theme';
 
-export type ActivityKind = 'about' | 'dashboard' | 'photogallery';
-
 export const SearchType = Object.freeze({ activityTags: 'activityTags', none: 'none' } as const);
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 
@@ -21,7 +19,7 @@ export const NavigationStyle = Object.freeze({ drawer: 'drawer', none: 'none' } 
 
 /** The part every activity record shares. */
 export interface ActivityConfig {
-  readonly kind: ActivityKind;
+  readonly kind: string;
   /** Route name; the activity's unique key, compared as exact text. */
   readonly route: string;
   readonly icon: IconGlyph;
@@ -47,7 +45,12 @@ export interface AboutConfig extends ActivityConfig {
   readonly description?: string;
 }
 
+/** Every kind of activity record; a new kind joins here. */
 export type AnyActivityConfig = AboutConfig | DashboardConfig | GalleryConfig;
+
+export type ActivityKind = AnyActivityConfig['kind'];
+
+export type ActivityOfKind<K extends ActivityKind> = Extract<AnyActivityConfig, { readonly kind: K }>;
 
 /** The fields a kind's factory takes: everything but the kind itself. */
 export type FieldsOf<T extends ActivityConfig> = Omit<T, 'kind'>;

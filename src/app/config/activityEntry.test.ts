@@ -7,7 +7,7 @@ import { ConfigurationError } from './configurationError';
 import { tileSize } from './dashboard';
 import { edgeInsets } from './geometry';
 import type { ScreenContext } from './screenContext';
-import { GALLERY_A, testAbout, testDashboard, testGallery } from './testFixtures';
+import { GALLERY_A, testAbout, testDashboard, testGallery } from '../../testing';
 
 const title = (text: string) => titleBlock({ text, tileSize: tileSize(4), margin: edgeInsets(0, 0, 0, 0) });
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { ActivityKind, AnyActivityConfig } from './activity';
+import type { ActivityKind, ActivityOfKind, AnyActivityConfig } from './activity';
 import type { Block } from './blocks';
 import { ConfigurationError } from './configurationError';
 import { frozen, readOnlyMap } from './freeze';
 import { findEntryByRoute } from './lookups';
-import type { ScreenContext } from './screenContext';
+import { buildScreenOf, type ScreenContext } from './screenContext';
 import { comparedFields, type ComparedByFields } from './valueEquals';
 
 /**
@@ -57,22 +57,13 @@ export class ActivityEntry<A extends AnyActivityConfig = AnyActivityConfig> impl
     const own: AnyActivityConfig = this.#activity;
     const published = findEntryByRoute(context.appConfig, own.route)?.activity();
     const activity = published !== undefined && published.kind === own.kind ? published : own;
-    switch (activity.kind) {
-      case 'about':
-        return context.screens.about(activity);
-      case 'dashboard':
-        return context.screens.dashboard(activity);
-      case 'photogallery':
-        return context.screens.photogallery(activity);
-    }
+    return buildScreenOf(context.screens, activity);
   }
 
   [comparedFields](): Readonly<Record<string, unknown>> {
     return { activity: this.#activity, blocks: this.blocks };
   }
 }
-
-type ActivityOfKind<K extends ActivityKind> = Extract<AnyActivityConfig, { readonly kind: K }>;
 
 /** Narrows an entry by the kind of its activity. */
 export function isEntryOfKind<K extends ActivityKind>(

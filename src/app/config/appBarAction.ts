@@ -1,3 +1,4 @@
+import type { AppBarActionContext } from '../root/appBarActionContext';
 import type { IconGlyph } from './icon';
 
 /**
@@ -12,7 +13,7 @@ export interface AppBarAction {
   readonly tooltip: string;
   /** Label of the menu-entry form. */
   readonly label: string;
-  readonly onSelected: (context: unknown) => void;
+  readonly onSelected: (context: AppBarActionContext) => void;
 }
 
 export function appBarAction(fields: AppBarAction): AppBarAction {

@@ -4,7 +4,7 @@ import { ConfigurationError } from './configurationError';
 import { blockRef, tileSize } from './dashboard';
 import { edgeInsets } from './geometry';
 import { activityByRoute, findEntryByRoute, resolveBlockRef, resolvedBlocks, routeTable } from './lookups';
-import { DASHBOARD_A, GALLERY_A, testAbout, testDashboard, testGallery } from './testFixtures';
+import { DASHBOARD_A, GALLERY_A, testAbout, testDashboard, testGallery } from '../../testing';
 
 const title = (text: string) => titleBlock({ text, tileSize: tileSize(4), margin: edgeInsets(0, 0, 0, 0) });
 

@@ -7,7 +7,7 @@ import { tileSize } from './dashboard';
 import { frozen, readOnlyMap } from './freeze';
 import { pingConfig } from './ping';
 import { storePromptConfig } from './storePrompt';
-import { testGallery } from './testFixtures';
+import { testGallery } from '../../testing';
 
 const ID = '3f9a7c21d0b84e65';
 const KEY = 'K'.repeat(86);

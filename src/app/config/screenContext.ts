@@ -1,18 +1,24 @@
 import type { ReactNode } from 'react';
-import type { AboutConfig } from './activity';
+import type { ActivityKind, ActivityOfKind, AnyActivityConfig } from './activity';
 import type { AppConfig } from './appConfig';
-import type { DashboardConfig } from './dashboard';
-import type { GalleryConfig } from './gallery';
 
-/** One screen builder per activity kind; the feature folders supply them. */
-export interface ScreenBuilders {
-  about(activity: AboutConfig): ReactNode;
-  dashboard(activity: DashboardConfig): ReactNode;
-  photogallery(activity: GalleryConfig): ReactNode;
-}
+/**
+ * One screen builder per activity kind, derived from the kinds themselves: a new kind of record
+ * makes the composition root supply its builder, and nothing else changes.
+ */
+export type ScreenBuilders = {
+  readonly [K in ActivityKind]: (activity: ActivityOfKind<K>) => ReactNode;
+};
 
 /** What an entry needs to build its screen: the published configuration and the builders. */
 export interface ScreenContext {
   readonly appConfig: AppConfig;
   readonly screens: ScreenBuilders;
+}
+
+/** The screen of `activity`, from the builder of its kind. */
+export function buildScreenOf(screens: ScreenBuilders, activity: AnyActivityConfig): ReactNode {
+  // A kind and its record travel together, which the compiler cannot follow through the lookup.
+  const build = screens[activity.kind] as (activity: AnyActivityConfig) => ReactNode;
+  return build(activity);
 }

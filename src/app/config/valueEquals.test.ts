@@ -4,7 +4,7 @@ import { blockRef, tileSize } from './dashboard';
 import { allCorners, edgeInsets } from './geometry';
 import { IdentityKey } from './identityKey';
 import { RuntimeCache } from './runtimeCache';
-import { testAbout, testDashboard, testGallery } from './testFixtures';
+import { testAbout, testDashboard, testGallery } from '../../testing';
 import { valueEquals } from './valueEquals';
 
 const cardFields = (): CardFields => ({

@@ -1,7 +1,7 @@
 // The real SDK, configured as the app configures it, posting to the crash sink on loopback.
 import * as Sentry from '@sentry/react';
 import { startCrashSink, type CrashSink, type Envelope } from '../../../tools/crash-sink/server.mjs';
-import { configureCrashScope, initCrashReporting } from './crashClient';
+import { configureCrashScope, createSentryCrashReporting } from './crashClient';
 import { crashReportOptions } from './crashOptions';
 
 const app = {
@@ -52,7 +52,7 @@ describe('crash reporting against the sink', () => {
 
   it('does not start, nor run the app, without a DSN', async () => {
     const runner = vi.fn();
-    await expect(initCrashReporting({ dsn: '' }, runner)).rejects.toThrow(/DSN/);
+    await expect(createSentryCrashReporting().init({ dsn: '' }, runner)).rejects.toThrow(/DSN/);
     expect(runner).not.toHaveBeenCalled();
     expect(Sentry.isInitialized()).toBe(false);
   });
@@ -63,7 +63,9 @@ describe('crash reporting against the sink', () => {
       Sentry.captureException(new Error('during start-up'));
     });
 
-    const client = await initCrashReporting(options, runner);
+    const crash = createSentryCrashReporting();
+    await crash.init(options, runner);
+    const { client } = crash;
     expect(runner).toHaveBeenCalledTimes(1);
     const sdkClient = Sentry.getClient();
     expect(sdkClient?.getIntegrationByName('GlobalHandlers')).toBeUndefined();
@@ -114,7 +116,7 @@ describe('crash reporting against the sink', () => {
   it('refuses to start a second time and does not run the app again', async () => {
     const runner = vi.fn();
     await expect(
-      initCrashReporting(
+      createSentryCrashReporting().init(
         crashReportOptions({ ...app, dsn: `http://${PUBLIC_KEY}@127.0.0.1:${sink.port}/1` }, 1),
         runner,
       ),

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react';
 import { configureCrashScope } from './crashClient';
-import { RecordingCrashClient } from './recordingCrashClient';
+import { RecordingCrashClient } from '../../testing';
 
 const values = {
   userId: '122456',

@@ -68,34 +68,37 @@ function errorWithStack(error: unknown, stack: string): Error {
   return synthetic;
 }
 
-let initialised = false;
+/**
+ * Crash reporting as the start-up sequence uses it: the client, and the step that starts it and
+ * then runs the app, so nothing of the app runs before crash reporting is up.
+ */
+export interface CrashReporting {
+  readonly client: SentryCrashClient;
+  /** Resolves once `appRunner` has returned; rejects, without running it, when reporting cannot start. */
+  init(options: BrowserOptions, appRunner: () => void): Promise<void>;
+}
 
 /**
- * Starts the SDK with `options`, then runs the app itself, so nothing of the app runs before crash
- * reporting is up. Resolves with the client once `appRunner` has returned.
- *
- * Rejects, without running the app, when the options have no DSN (no report could ever be sent)
- * or when crash reporting was already started: a second client would report everything twice.
- * An exception from `appRunner` rejects the promise; the caller's guarded zone reports it.
+ * Crash reporting on the Sentry SDK. `init` rejects, without running the app, when the options
+ * have no DSN (no report could ever be sent) or when the SDK was already started: a second client
+ * would report everything twice. An exception from `appRunner` rejects it too; the caller's
+ * guarded zone reports it.
  */
-export function initCrashReporting(
-  options: BrowserOptions,
-  appRunner: () => void,
-): Promise<SentryCrashClient> {
-  // Anything thrown in here, the app runner's own exceptions included, becomes the rejection.
-  return new Promise((resolve) => {
-    if (initialised || Sentry.isInitialized()) {
-      throw new Error('crash reporting is already initialised');
-    }
-    if (!options.dsn) {
-      throw new Error('crash reporting needs a DSN; without one the app is not started');
-    }
-    initialised = true;
-    Sentry.init(options);
-    const client = createSentryCrashClient();
-    appRunner();
-    resolve(client);
-  });
+export function createSentryCrashReporting(): CrashReporting {
+  return {
+    client: createSentryCrashClient(),
+    init: (options, appRunner) =>
+      // Anything thrown in here, the app runner's own exceptions included, becomes the rejection.
+      new Promise((resolve) => {
+        if (Sentry.isInitialized()) throw new Error('crash reporting is already initialised');
+        if (!options.dsn) {
+          throw new Error('crash reporting needs a DSN; without one the app is not started');
+        }
+        Sentry.init(options);
+        appRunner();
+        resolve();
+      }),
+  };
 }
 
 /**

@@ -107,19 +107,48 @@ describe('activity navigator', () => {
     expect(go).toHaveBeenCalled();
   });
 
-  it('refuses a listener added while an opening is being announced', async () => {
-    const nav = new ActivityNavigator<A>(vi.fn());
-    let release!: (v: boolean) => void;
+  it.each([
+    ['while the first listener is being asked', false],
+    ['after the first listener took the opening over, before it proceeds', true],
+  ])('a listener added %s takes part from the next opening only', async (_, takesOver) => {
+    const log: string[] = [];
+    const report = vi.fn();
+    const nav = new ActivityNavigator<A>(report);
+    const late = listener('late', log).l;
+    const proceeds: Array<() => void> = [];
+    let added = false;
     nav.addListener({
-      interceptOpen: () => new Promise<boolean>((r) => (release = r)),
-      activityOpened: () => {},
+      interceptOpen: async (a, proceed) => {
+        log.push(`p.intercept ${a.route}`);
+        proceeds.push(proceed);
+        if (!added) {
+          added = true;
+          nav.addListener(late);
+        }
+        return takesOver && proceeds.length === 1;
+      },
+      activityOpened: (a) => log.push(`p.opened ${a.route}`),
     });
-    nav.openActivity(A1, () => {});
+    nav.addListener(listener('b', log).l);
+    nav.openActivity(A1, () => log.push('push /a'));
     await settle();
-    expect(() => nav.addListener(listener('late', []).l)).toThrow(/cannot be added/);
-    release(false);
+    if (takesOver) proceeds[0]!();
+    expect(log).toEqual(['p.intercept /a', 'b.intercept /a', 'p.opened /a', 'b.opened /a', 'push /a']);
+
+    log.length = 0;
+    nav.openActivity({ route: '/b' }, () => log.push('push /b'));
     await settle();
-    expect(() => nav.addListener(listener('later', []).l)).not.toThrow();
+    expect(log).toEqual([
+      'p.intercept /b',
+      'b.intercept /b',
+      'late.intercept /b',
+      'p.opened /b',
+      'b.opened /b',
+      'late.opened /b',
+      'push /b',
+    ]);
+    expect(nav.listeners).toHaveLength(3);
+    expect(report).not.toHaveBeenCalled();
   });
 
   it('keeps concurrent openings apart', async () => {

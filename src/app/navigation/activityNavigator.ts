@@ -9,7 +9,6 @@ export type ErrorReporter = (error: unknown) => void;
  */
 export class ActivityNavigator<A> {
   readonly #listeners: ActivityListener<A>[] = [];
-  #announcing = 0;
 
   constructor(private readonly reportError: ErrorReporter) {}
 
@@ -17,11 +16,12 @@ export class ActivityNavigator<A> {
     return this.#listeners;
   }
 
-  /** Listeners are added during start-up only and never removed. */
+  /**
+   * Listeners are never removed. One may be added at any time, also while an opening is being
+   * announced (a start-up task such as analytics finishing late): it takes part from the next
+   * opening on.
+   */
   addListener(listener: ActivityListener<A>): void {
-    if (this.#announcing > 0) {
-      throw new Error('An activity listener cannot be added while an opening is being announced');
-    }
     this.#listeners.push(listener);
   }
 
@@ -30,22 +30,20 @@ export class ActivityNavigator<A> {
   }
 
   async #announce(activity: A, continuation: () => void): Promise<void> {
-    const proceed = () => this.#opened(activity, continuation);
+    // One opening is asked and told of by the listeners it started with, however long it runs
+    // and whenever `proceed` is called: a listener added meanwhile is not told of an opening it
+    // was never asked about.
+    const listeners = [...this.#listeners];
+    const proceed = () => this.#opened(listeners, activity, continuation);
     let takenOver = false;
-    this.#announcing++;
-    try {
-      // Copy: a listener list that grew mid-announcement is already an error (addListener throws).
-      for (const listener of [...this.#listeners]) {
-        if (await listener.interceptOpen(activity, proceed)) takenOver = true;
-      }
-    } finally {
-      this.#announcing--;
+    for (const listener of listeners) {
+      if (await listener.interceptOpen(activity, proceed)) takenOver = true;
     }
     if (!takenOver) proceed();
   }
 
-  #opened(activity: A, continuation: () => void): void {
-    for (const listener of [...this.#listeners]) {
+  #opened(listeners: readonly ActivityListener<A>[], activity: A, continuation: () => void): void {
+    for (const listener of listeners) {
       try {
         listener.activityOpened(activity);
       } catch (error) {

@@ -4,7 +4,9 @@ import type { RouteLike, RouteObserver } from './routeLike';
 /**
  * Tells the activity listeners a second time once a push has happened. An unnamed route (a
  * dialog, a menu, the picture viewer) counts as the activity under it, so those pushes are
- * announced for that activity too. The first route of the app announces nothing.
+ * announced for that activity too, except for a route that does not count as a screen change
+ * (the drawer: opening it must not count a screen view or show an interstitial). The first route
+ * of the app announces nothing.
  */
 export class ActivityRouteObserver<A> implements RouteObserver {
   #currentName: string | undefined;
@@ -19,6 +21,7 @@ export class ActivityRouteObserver<A> implements RouteObserver {
   }
 
   didPush(route: RouteLike, previousRoute?: RouteLike): void {
+    if (route.countsAsScreenChange === false) return;
     if (route.name !== undefined) this.#currentName = route.name;
     const activity = this.#currentName === undefined ? undefined : this.activities.get(this.#currentName);
     if (previousRoute !== undefined && activity !== undefined) {

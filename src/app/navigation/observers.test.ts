@@ -34,6 +34,21 @@ describe('activity route observer', () => {
     expect(observer.currentRouteName).toBe(gallery.route);
   });
 
+  it('announces nothing for a route that is no screen change, and keeps the screen beneath', async () => {
+    const { opened, observer, gallery, dash } = setup();
+    observer.didPush({ name: dash.route });
+    observer.didPush({ name: gallery.route }, { name: dash.route });
+    observer.didPush({ countsAsScreenChange: false }, { name: gallery.route });
+    await settle();
+    expect(opened).toEqual([gallery.route]);
+    // A dialog opened from the drawer is still a change of screen, for the activity beneath.
+    observer.didPush({ countsAsScreenChange: true }, {});
+    observer.didPush({}, {});
+    await settle();
+    expect(opened).toEqual([gallery.route, gallery.route, gallery.route]);
+    expect(observer.currentRouteName).toBe(gallery.route);
+  });
+
   it('announces nothing for a named route it does not know', async () => {
     const { opened, observer, dash } = setup();
     observer.didPush({ name: dash.route });

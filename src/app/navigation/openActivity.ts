@@ -1,4 +1,4 @@
-import type { Navigator } from '../../platform/navigation';
+import type { Navigator } from '../../platform';
 import type { ActivityNavigator } from './activityNavigator';
 
 /** The route form: announce the activity, then push its named route on `navigator`. */

@@ -1,4 +1,4 @@
-import type { DeviceOrientation } from '../../platform/orientation/preferredOrientations';
+import type { DeviceOrientation } from '../../platform';
 import type { PlayerStateHolder } from './playerStateHolder';
 import type { RouteLike, RouteObserver } from './routeLike';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../platform/state';
+import { Cubit } from '../../platform';
 
 /** The text state of the app's media player, published at the root; absent at start. */
 export class PlayerStateHolder extends Cubit<string | undefined> {

@@ -4,8 +4,9 @@ export interface StorePromptSettings {
 }
 
 /**
- * Process-wide holder of the store prompt, consulted after each activity screen's first frame.
- * Disabled, a consultation does nothing; no enabled behaviour is defined for this app yet.
+ * The process's holder of the store prompt (one, in the app's services), consulted after each
+ * activity screen's first frame. Disabled, a consultation does nothing; no enabled behaviour is
+ * defined for this app yet.
  */
 export class StorePromptHolder {
   #settings: StorePromptSettings | undefined;
@@ -28,5 +29,3 @@ export class StorePromptHolder {
     this.#consultations++;
   }
 }
-
-export const storePromptHolder = new StorePromptHolder();

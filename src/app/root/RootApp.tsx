@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { NavigatorProvider, NavigatorView, type Navigator } from '../../platform/navigation';
+import { NavigatorProvider, NavigatorView, type Navigator } from '../../platform';
 import type { AppConfig } from '../config/appConfig';
 import { AppThemeScope } from '../theme/ThemeScope';
 import type { ScreenBuilders } from '../config/screenContext';

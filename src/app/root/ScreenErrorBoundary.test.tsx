@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '../../chrome/testing/renderWithApp';
+import { renderWithApp } from '../../testing';
 
 describe('a screen that fails while drawn', () => {
   it('shows a notice in its place, reports the fault, and leaves the screen below working', () => {

@@ -2,16 +2,26 @@ import { createContext, useContext } from 'react';
 import type { AnyActivityConfig } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
 import type { ScreenBuilders } from '../config/screenContext';
-import type { PlatformBinding } from '../../platform/binding';
+import type { PlatformBinding, Preferences } from '../../platform';
+import type { Analytics } from '../analytics/analytics';
+import type { CrashClient } from '../crash/crashClient';
 import type { ActivityNavigator } from '../navigation/activityNavigator';
 import type { PlayerStateHolder } from '../navigation/playerStateHolder';
+import type { StorePromptHolder } from '../navigation/storePromptHolder';
 
-/** Process-wide services that screens reach through the tree rather than through globals. */
+/**
+ * The process-wide services, made once by the start-up sequence (or a test's harness) and reached
+ * through the screen tree rather than through module globals.
+ */
 export interface AppServices {
   readonly platform: PlatformBinding;
   readonly activityNavigator: ActivityNavigator<AnyActivityConfig>;
   /** Hands an error with nobody else to tell to the crash client; the user sees nothing. */
   readonly reportError: (error: unknown) => void;
+  readonly crash: CrashClient;
+  readonly preferences: Preferences;
+  readonly analytics: Analytics;
+  readonly storePrompt: StorePromptHolder;
 }
 
 function required<T>(value: T | null, what: string): T {

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Navigator, initialRouteNames, type NavigatorObserver } from '../../platform/navigation';
+import { Navigator, initialRouteNames, type NavigatorObserver } from '../../platform';
 import type { AnyActivityConfig } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
 import { activityByRoute, routeTable } from '../config/lookups';

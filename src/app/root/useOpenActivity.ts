@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigator } from '../../platform/navigation';
+import { useNavigator } from '../../platform';
 import type { AnyActivityConfig } from '../config/activity';
 import { openActivityFromDrawer, openActivityRoute } from '../navigation/openActivity';
 import { useAppServices } from './appContexts';

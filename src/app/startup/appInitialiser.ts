@@ -1,4 +1,4 @@
-import type { PlatformBinding } from '../../platform/binding';
+import type { PlatformBinding } from '../../platform';
 import type { AnyActivityConfig } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
 import type { ActivityNavigator } from '../navigation/activityNavigator';

@@ -1,31 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeveloperLogSink } from '../../platform/log/developerLog';
+import { RecordingCrashReporting, testAppConfig, testPlatformBinding } from '../../testing';
+import { installHosts, LocalMessenger, preferencesHosts, setDeveloperLogSink } from '../../platform';
+import type { AnalyticsSink } from '../analytics/analyticsTracker';
 import type { InitialiserStep } from './appInitialiser';
+import { startApp, type StartOptions } from './startApp';
 
 const calls: string[] = [];
-
-vi.mock('../crash/crashClient', () => {
-  const client = {
-    captureException: (e: unknown) => calls.push(`capture ${e instanceof Error ? e.message : String(e)}`),
-    addNavigationBreadcrumb: () => {},
-    setUser: (u: { id: string }) => calls.push(`user ${u.id}`),
-    setExtra: (k: string, v: string) => calls.push(`extra ${k}=${v}`),
-  };
-  return {
-    createSentryCrashClient: () => client,
-    initCrashReporting: async (_options: unknown, appRunner: () => void) => {
-      calls.push('crash init');
-      appRunner();
-      return client;
-    },
-    configureCrashScope: (scope: typeof client, v: { userId: string }) => {
-      calls.push('scope');
-      scope.setUser({ id: v.userId });
-    },
-  };
-});
-
-const { startApp } = await import('./startApp');
 
 function deferred() {
   let resolve!: () => void;
@@ -35,6 +15,22 @@ function deferred() {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const screens = { about: () => null, dashboard: () => null, photogallery: () => null };
+
+/** The start-up with test parts: a test configuration, a host-less platform, recording crash reports. */
+function start(options: Partial<StartOptions> = {}) {
+  const crashReporting = new RecordingCrashReporting(() => calls.push('crash init'));
+  const started = startApp({
+    window,
+    bindPlatform: () => testPlatformBinding(),
+    buildConfig: () => testAppConfig(),
+    crashReporting,
+    connectAnalytics: () => Promise.reject(new Error('analytics is not configured for this build')),
+    screens,
+    mount: vi.fn(),
+    ...options,
+  });
+  return { started, crash: crashReporting.client, crashReporting };
+}
 
 describe('start-up sequence', () => {
   beforeEach(() => {
@@ -57,10 +53,17 @@ describe('start-up sequence', () => {
       { name: 'last', run: () => (calls.push('step last'), 'continue') },
     ];
     const mount = vi.fn(() => calls.push('mount'));
-    await startApp({ window, screens, initialiserSteps: steps, mount });
+    const { started, crash, crashReporting } = start({ initialiserSteps: steps, mount });
+    const { config } = await started;
     await settle();
     expect(mount).not.toHaveBeenCalled();
-    expect(calls.slice(0, 5)).toEqual(['crash init', 'step first', 'step slow', 'scope', 'user 122456']);
+    expect(calls.slice(0, 3)).toEqual(['crash init', 'step first', 'step slow']);
+    expect(crashReporting.started).toEqual([
+      expect.objectContaining({ dsn: config.crashReport.dsn, sampleRate: config.crashReport.sampleRate }),
+    ]);
+    // The scope is written while the initialiser still waits.
+    expect(crash.userId).toBe(config.crashReport.userId);
+    expect(Object.keys(crash.extras)).toEqual(['builderVersion', 'appId', 'appVersion', 'versionCode']);
     gate.resolve();
     await settle();
     expect(calls).toContain('step last');
@@ -71,15 +74,13 @@ describe('start-up sequence', () => {
   it('ends the initialiser at a step that stops, and still shows the app', async () => {
     const later = vi.fn(() => 'continue' as const);
     const mount = vi.fn();
-    await startApp({
-      window,
-      screens,
+    await start({
       initialiserSteps: [
         { name: 'gate', run: () => 'stop' },
         { name: 'ads', run: later },
       ],
       mount,
-    });
+    }).started;
     await settle();
     expect(later).not.toHaveBeenCalled();
     expect(mount).toHaveBeenCalledTimes(1);
@@ -88,24 +89,47 @@ describe('start-up sequence', () => {
   it('reports an initialiser failure to the crash client and shows the failure notice, not the app', async () => {
     const mount = vi.fn();
     const showStartFailure = vi.fn();
-    await startApp({
-      window,
-      screens,
+    const { started, crash } = start({
       initialiserSteps: [{ name: 'device', run: () => Promise.reject(new Error('device query failed')) }],
       mount,
       showStartFailure,
     });
+    await started;
     await settle();
-    expect(calls).toContain('capture device query failed');
+    expect(crash.exceptions.map((e) => (e.error as Error).message)).toEqual(['device query failed']);
     expect(mount).not.toHaveBeenCalled();
     expect(showStartFailure).toHaveBeenCalled();
   });
 
   it('goes on without analytics when it cannot start, with the two log lines', async () => {
-    await startApp({ window, screens, mount: vi.fn() });
+    const { started } = start();
+    const { services } = await started;
     await settle();
     const i = calls.indexOf('log Firebase init(analytics) failed');
     expect(i).toBeGreaterThanOrEqual(0);
     expect(calls[i + 1]).toBe('log analytics is not configured for this build');
+    expect(services.analytics.tracker).toBeUndefined();
+  });
+
+  it('registers the analytics tracker as the last activity listener once analytics has started', async () => {
+    const sink: AnalyticsSink = { logScreenView: vi.fn() };
+    const early = { interceptOpen: async () => false, activityOpened: vi.fn() };
+    const messenger = new LocalMessenger();
+    const platform = testPlatformBinding({ messenger });
+    installHosts(messenger, platform.runtime, [preferencesHosts(() => localStorage, 'start-test.')]);
+    const { started } = start({
+      bindPlatform: () => platform,
+      connectAnalytics: async () => sink,
+      initialiserSteps: [
+        {
+          name: 'ads',
+          run: ({ activityNavigator }) => (activityNavigator.addListener(early), 'continue'),
+        },
+      ],
+    });
+    const { services } = await started;
+    await settle();
+    expect(services.analytics.tracker).toBeDefined();
+    expect(services.activityNavigator.listeners).toEqual([early, services.analytics.tracker]);
   });
 });

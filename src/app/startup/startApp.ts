@@ -1,34 +1,36 @@
-import { createElement, type ReactNode } from 'react';
-import { buildAppConfig } from '../../config/appConfig';
-import { ensureBinding, type PlatformBinding } from '../../platform/binding';
-import type { HostDefinition } from '../../platform/hosts/hostSet';
-import { discardDebugPrint, setDebugPrint } from '../../platform/log/debugPrint';
-import { bindBrowserHistory, bindEdgeBackGesture } from '../../platform/navigation';
-import { installGuardedZone } from '../../platform/zone/guardedZone';
-import { initFirebaseAnalytics } from '../analytics/firebaseAnalytics';
-import { startAnalytics } from '../analytics/startAnalytics';
-import type { AnyActivityConfig } from '../config/activity';
+import type { ReactNode } from 'react';
+import {
+  type PlatformBinding,
+  discardDebugPrint,
+  setDebugPrint,
+  bindBrowserHistory,
+  bindEdgeBackGesture,
+  installGuardedZone,
+} from '../../platform';
+import type { AnalyticsSink } from '../analytics/analyticsTracker';
 import type { AppConfig } from '../config/appConfig';
 import type { ScreenBuilders } from '../config/screenContext';
-import { configureCrashScope, createSentryCrashClient, initCrashReporting } from '../crash/crashClient';
+import { configureCrashScope, type CrashReporting } from '../crash/crashClient';
 import { crashReportOptions } from '../crash/crashOptions';
-import { ActivityNavigator } from '../navigation/activityNavigator';
-import { OrientationObserver } from '../navigation/orientationObserver';
-import { PlayerStateHolder } from '../navigation/playerStateHolder';
-import { storePromptHolder } from '../navigation/storePromptHolder';
 import type { AppServices } from '../root/appContexts';
-import { crashNavigationObserver } from '../root/crashNavigationObserver';
-import { createRootNavigator, startAtAddress } from '../root/rootNavigator';
-import { RootApp } from '../root/RootApp';
+import { createAppServices } from '../root/appServices';
+import { composeApp } from '../root/composeApp';
+import { startAtAddress } from '../root/rootNavigator';
 import { checkConfigFonts } from '../theme/fontLoader';
 import { installFonts } from '../theme/fonts';
 import { runAppInitialiser, type InitialiserStep } from './appInitialiser';
 
+/** What the composition root hands the start-up sequence: the real parts, or a test's. */
 export interface StartOptions {
   readonly window: Window;
+  /** Binds the platform: the runtime and its plug-in hosts. */
+  readonly bindPlatform: (win: Window) => PlatformBinding;
+  /** Builds the app's configuration. */
+  readonly buildConfig: () => AppConfig;
+  readonly crashReporting: CrashReporting;
+  /** Initialises the analytics service for `config`. */
+  readonly connectAnalytics: (config: AppConfig) => Promise<AnalyticsSink>;
   readonly screens: ScreenBuilders;
-  /** Hosts of the feature plug-ins, per runtime. */
-  readonly hosts?: readonly HostDefinition[];
   /** The app initialiser's steps, in start-up order. */
   readonly initialiserSteps?: readonly InitialiserStep[];
   /** Installs the root of the screen tree. */
@@ -39,8 +41,7 @@ export interface StartOptions {
 
 export interface StartedApp {
   readonly config: AppConfig;
-  readonly platform: PlatformBinding;
-  readonly activityNavigator: ActivityNavigator<AnyActivityConfig>;
+  readonly services: AppServices;
 }
 
 /**
@@ -51,57 +52,43 @@ export interface StartedApp {
 export function startApp(options: StartOptions): Promise<StartedApp> {
   const win = options.window;
   setDebugPrint(discardDebugPrint);
-  const platform = ensureBinding(win, options.hosts);
+  const platform = options.bindPlatform(win);
   installFonts(win.document);
-  const config = buildAppConfig();
+  const config = options.buildConfig();
   checkConfigFonts(config);
 
-  const crash = createSentryCrashClient();
+  const crash = options.crashReporting.client;
   const zone = installGuardedZone(win, (error, stack) => crash.captureException(error, stack));
   const reportError = (error: unknown) => zone.report(error);
-  const activityNavigator = new ActivityNavigator<AnyActivityConfig>(reportError);
-  const started: StartedApp = { config, platform, activityNavigator };
+  const services = createAppServices({
+    platform,
+    crash,
+    reportError,
+    connectAnalytics: () => options.connectAnalytics(config),
+  });
+  const { activityNavigator } = services;
 
   const showApp = () => {
-    void startAnalytics({
-      init: () => initFirebaseAnalytics(config.analytics),
-      readEnabled: (key) => platform.preferences.getBool(key),
+    void services.analytics.start({
+      readEnabled: (key) => services.preferences.getBool(key),
       register: (tracker) => activityNavigator.addListener(tracker),
       reportError,
     });
-    const player = new PlayerStateHolder();
-    storePromptHolder.give(config.storePrompt);
-    const navigator = createRootNavigator({
-      config,
-      activityNavigator,
-      orientationObserver: new OrientationObserver((o) => platform.orientations.set(o), player),
-      crashObserver: crashNavigationObserver(() => crash),
-      reportError,
+    const app = composeApp(config, services, options.screens, () => {
+      win.document.documentElement.dataset.appState = 'running';
     });
-    startAtAddress(navigator, config, win.location.hash, reportError);
-    bindBrowserHistory(navigator, win);
+    startAtAddress(app.navigator, config, win.location.hash, reportError);
+    bindBrowserHistory(app.navigator, win);
     if (platform.runtime.kind === 'simulator') {
       bindEdgeBackGesture(win, {
         edges: platform.runtime.targetPlatform === 'android' ? 'both' : 'left',
         // At the first route the simulated phone stays in the app rather than leaving the page.
         onBack: () => {
-          if (navigator.canPop()) win.history.back();
+          if (app.navigator.canPop()) win.history.back();
         },
       });
     }
-    const services: AppServices = { platform, activityNavigator, reportError };
-    options.mount(
-      createElement(RootApp, {
-        config,
-        navigator,
-        player,
-        screens: options.screens,
-        services,
-        onFirstFrame: () => {
-          win.document.documentElement.dataset.appState = 'running';
-        },
-      }),
-    );
+    options.mount(app.root);
   };
 
   const appRunner = () => {
@@ -126,8 +113,8 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
         builderVersion: config.builderVersion,
         dsn: crashReport.dsn,
       };
-      await initCrashReporting(crashReportOptions(app, crashReport.sampleRate), appRunner);
-      resolve(started);
+      await options.crashReporting.init(crashReportOptions(app, crashReport.sampleRate), appRunner);
+      resolve({ config, services });
       configureCrashScope(crash, {
         userId: crashReport.userId,
         builderVersion: config.builderVersion,

@@ -1,9 +1,9 @@
 import AppBar from '@mui/material/AppBar';
 import { render, screen } from '@testing-library/react';
-import { Glyph } from '../../platform/ui/Glyph';
+import { Glyph } from '../../platform';
 import { DrawerThemeScope } from './DrawerThemeScope';
 import { AppThemeScope, useAppTheme } from './ThemeScope';
-import { testAppTheme } from './testThemes';
+import { testAppTheme } from '../../testing';
 
 function Probe({ name }: { name: string }) {
   const entries = useAppTheme();

@@ -1,8 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { platformFromUserAgent, type TargetPlatform } from '../../platform/runtime/runtime';
-import { GlyphCodePointContext } from '../../platform/ui/glyphCodePoints';
+import { platformFromUserAgent, type TargetPlatform, GlyphCodePointContext } from '../../platform';
 import type { AppTheme } from '../config/theme';
 import { GLYPH_CODE_POINT_MAPS } from './iconFonts';
 import { toMuiTheme, type PetaluneTheme } from './muiTheme';

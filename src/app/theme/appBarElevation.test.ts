@@ -1,5 +1,5 @@
 import { appBarElevation, DEFAULT_APP_BAR_ELEVATION } from './appBarElevation';
-import { testPalette } from './testThemes';
+import { testPalette } from '../../testing';
 
 describe('app-bar elevation', () => {
   it.each([

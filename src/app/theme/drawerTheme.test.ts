@@ -1,6 +1,6 @@
 import { toMuiTheme } from './muiTheme';
 import { DRAWER_DIVIDER_INDENT, DRAWER_DIVIDER_THICKNESS, drawerMuiTheme, drawerTheme } from './drawerTheme';
-import { testAppTheme } from './testThemes';
+import { testAppTheme } from '../../testing';
 
 describe('drawer theme', () => {
   it('keeps the palette, icon style and text theme of the theme in force', () => {

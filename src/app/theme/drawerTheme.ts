@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import type { TargetPlatform } from '../../platform/runtime/runtime';
+import type { TargetPlatform } from '../../platform';
 import { withOpacity } from '../config/color';
 import { appTheme as themeRecord, type AppTheme, type TextTheme } from '../config/theme';
 import { buildMuiTheme, type DividerStyle, type MuiThemeOptions } from './muiTheme';

@@ -6,7 +6,7 @@ import { drawerConfig, drawerItem } from '../config/drawer';
 import { allCorners, edgeInsets } from '../config/geometry';
 import { iconGlyph } from '../config/icon';
 import { textStyle, type TextStyleSpec } from '../config/theme';
-import { testAbout, testDashboard, testGallery } from '../config/testFixtures';
+import { testAbout, testDashboard, testGallery, testAppTheme, testTextTheme } from '../../testing';
 import {
   checkConfigFonts,
   checkFontFamily,
@@ -15,7 +15,6 @@ import {
   withFontFamily,
   type FontedConfig,
 } from './fontLoader';
-import { testAppTheme, testTextTheme } from './testThemes';
 
 describe('checkFontFamily', () => {
   it.each(KNOWN_FONT_FAMILIES)('knows %s', (family) => {

@@ -15,7 +15,7 @@ import '@fontsource/open-sans/latin-700.css';
 import '@fontsource/open-sans/latin-ext-700.css';
 import materialIconsUrl from '@fontsource/material-icons/files/material-icons-latin-400-normal.woff2?url';
 import fontAwesomeSolidUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
-import { fontFaceSetOf, watchFont } from '../../platform/ui/fontReadiness';
+import { fontFaceSetOf, watchFont } from '../../platform';
 import { FONT_AWESOME_SOLID, iconFontFaceCss, MATERIAL_ICONS, type IconFontFace } from './iconFonts';
 
 /** The icon fonts under the family names the configuration's glyphs use. */

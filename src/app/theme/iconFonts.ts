@@ -1,5 +1,4 @@
-import { quotedFamily } from '../../platform/ui/fontReadiness';
-import type { GlyphCodePointMaps } from '../../platform/ui/glyphCodePoints';
+import { quotedFamily, type GlyphCodePointMaps } from '../../platform';
 
 export const MATERIAL_ICONS = 'MaterialIcons';
 export const FONT_AWESOME_SOLID = 'FontAwesome5_Solid';

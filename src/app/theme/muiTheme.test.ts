@@ -1,7 +1,7 @@
 import { TEXT_SLOTS } from '../config/theme';
 import { DEFAULT_APP_BAR_ELEVATION } from './appBarElevation';
 import { toMuiTheme, TYPOGRAPHY_SLOTS } from './muiTheme';
-import { testAppTheme } from './testThemes';
+import { testAppTheme } from '../../testing';
 
 const black = 'rgba(0, 0, 0, 1)';
 const white = 'rgba(255, 255, 255, 1)';

@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions, type TypographyVariant } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import type { TargetPlatform } from '../../platform/runtime/runtime';
+import type { TargetPlatform } from '../../platform';
 import {
   mainColor,
   onMainColor,

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { fontWeightOf, type TextStyleSpec } from '../config/theme';
-import { quotedFamily } from '../../platform/ui/fontReadiness';
+import { quotedFamily } from '../../platform';
 import { cssColor } from './cssColor';
 
 /**

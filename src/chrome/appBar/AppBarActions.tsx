@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import type { AppBarAction } from '../../app/config/appBarAction';
-import { useAppTheme } from '../../app/theme/ThemeScope';
-import type { AppBarActionContext } from './appBarActionContext';
+import { type AppBarAction, useAppTheme, type AppBarActionContext } from '../../app';
 import { AppBarIconButton } from './AppBarIconButton';
 import { layoutActions } from './actionLayout';
 import { OverflowMenuButton } from './OverflowMenuButton';

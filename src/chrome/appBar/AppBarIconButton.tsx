@@ -1,10 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { MouseEvent, Ref } from 'react';
-import type { IconGlyph } from '../../app/config/icon';
-import type { IconStyle } from '../../app/config/theme';
-import { cssColor } from '../../app/theme/cssColor';
-import { Glyph } from '../../platform/ui/Glyph';
+import { type IconGlyph, type IconStyle, cssColor } from '../../app';
+import { Glyph } from '../../platform';
 
 export interface AppBarIconButtonProps {
   readonly icon: IconGlyph;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useAppTheme } from '../../app/theme/ThemeScope';
-import { useNavigator, useRoute } from '../../platform/navigation';
+import { useAppTheme } from '../../app';
+import { useNavigator, useRoute } from '../../platform';
 import { usePageDrawer } from '../drawer/PageDrawerContext';
 import { AppBarIconButton } from './AppBarIconButton';
 import { LEADING_WIDTH } from './appBarMetrics';

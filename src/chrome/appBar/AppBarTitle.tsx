@@ -1,5 +1,4 @@
-import { textStyleCss } from '../../app/theme/textStyleCss';
-import { useAppTheme } from '../../app/theme/ThemeScope';
+import { textStyleCss, useAppTheme } from '../../app';
 
 /** The bar's title in the theme's app-bar title style, on one line, cut with an ellipsis. */
 export function AppBarTitle({

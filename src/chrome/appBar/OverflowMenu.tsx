@@ -2,11 +2,8 @@ import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
 import Paper from '@mui/material/Paper';
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import type { AppBarAction } from '../../app/config/appBarAction';
-import { cssColor } from '../../app/theme/cssColor';
-import { textStyleCss } from '../../app/theme/textStyleCss';
-import { useAppTheme } from '../../app/theme/ThemeScope';
-import { useNavigator, useRoute } from '../../platform/navigation';
+import { type AppBarAction, cssColor, textStyleCss, useAppTheme } from '../../app';
+import { useNavigator, useRoute } from '../../platform';
 import {
   MENU_ENTRY_HEIGHT,
   MENU_MAX_WIDTH,

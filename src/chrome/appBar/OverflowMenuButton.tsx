@@ -1,10 +1,7 @@
 import { useRef } from 'react';
-import type { AppBarAction } from '../../app/config/appBarAction';
-import type { IconStyle } from '../../app/config/theme';
-import { useAppTheme } from '../../app/theme/ThemeScope';
-import { useNavigator, useRoute } from '../../platform/navigation';
+import { type AppBarAction, type IconStyle, useAppTheme, type AppBarActionContext } from '../../app';
+import { useNavigator, useRoute } from '../../platform';
 import { themedPopupRoute } from '../themedPopupRoute';
-import type { AppBarActionContext } from './appBarActionContext';
 import { AppBarIconButton } from './AppBarIconButton';
 import { MORE_GLYPH } from './chromeGlyphs';
 import { OverflowMenu } from './OverflowMenu';

@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../../app/config/appBarAction';
+import type { AppBarAction } from '../../app';
 import { ICON_ACTIONS_BEFORE_OVERFLOW, MAX_ICON_ACTIONS } from './appBarMetrics';
 
 /** How an app bar shows its actions: icon buttons in order, then an overflow menu of the rest. */

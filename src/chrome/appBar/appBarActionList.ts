@@ -1,5 +1,4 @@
-import { SearchType, type ActivityConfig } from '../../app/config/activity';
-import type { AppBarAction } from '../../app/config/appBarAction';
+import { SearchType, type ActivityConfig, type AppBarAction } from '../../app';
 import { searchAction } from './searchAction';
 
 /**

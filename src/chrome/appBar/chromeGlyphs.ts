@@ -1,5 +1,4 @@
-import { iconGlyph, type IconGlyph } from '../../app/config/icon';
-import { MATERIAL_ICONS } from '../../app/theme/iconFonts';
+import { iconGlyph, type IconGlyph, MATERIAL_ICONS } from '../../app';
 
 const MATERIAL_ICONS_PACKAGE = '@fontsource/material-icons';
 

@@ -1,5 +1,4 @@
-import { appBarAction, type AppBarAction } from '../../app/config/appBarAction';
-import { withActionContext } from './appBarActionContext';
+import { appBarAction, type AppBarAction } from '../../app';
 import { SEARCH_GLYPH } from './chromeGlyphs';
 
 /** Opens the screen's search field; present when the activity's search type is not none. */
@@ -8,5 +7,5 @@ export const searchAction: AppBarAction = appBarAction({
   icon: SEARCH_GLYPH,
   tooltip: 'Search',
   label: 'Search',
-  onSelected: withActionContext((context) => context.openSearch()),
+  onSelected: (context) => context.openSearch(),
 });

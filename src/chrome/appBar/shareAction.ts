@@ -1,5 +1,4 @@
-import { appBarAction, type AppBarAction } from '../../app/config/appBarAction';
-import { withActionContext, type AppBarActionContext } from './appBarActionContext';
+import { appBarAction, type AppBarAction, type AppBarActionContext } from '../../app';
 import { SHARE_GLYPH } from './chromeGlyphs';
 
 /** The Share action; `onShare` shares the app (the dashboard places it, on Android only). */
@@ -9,6 +8,6 @@ export function shareAction(onShare: (context: AppBarActionContext) => void): Ap
     icon: SHARE_GLYPH,
     tooltip: 'Share',
     label: 'Share',
-    onSelected: withActionContext(onShare),
+    onSelected: onShare,
   });
 }

@@ -1,4 +1,4 @@
-import type { TargetPlatform } from '../../platform/runtime/runtime';
+import type { TargetPlatform } from '../../platform';
 
 /**
  * iOS centres an app bar's title when at most one action sits beside it; Android and the web

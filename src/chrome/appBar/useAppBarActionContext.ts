@@ -1,8 +1,6 @@
 import { useContext, useMemo } from 'react';
-import type { AnyActivityConfig } from '../../app/config/activity';
-import { useAppConfig, useAppServices } from '../../app/root/appContexts';
-import { useNavigator } from '../../platform/navigation';
-import { appBarActionContext, type AppBarActionContext } from './appBarActionContext';
+import { type AnyActivityConfig, useAppConfig, useAppServices, type AppBarActionContext } from '../../app';
+import { useNavigator } from '../../platform';
 import { SearchActionContext } from './SearchActionContext';
 
 /** The context the app bar of `activity`'s screen runs its actions with. */
@@ -12,7 +10,7 @@ export function useAppBarActionContext(activity: AnyActivityConfig): AppBarActio
   const services = useAppServices();
   const { openSearch } = useContext(SearchActionContext);
   return useMemo(
-    () => appBarActionContext({ activity, navigator, appConfig, services, openSearch }),
+    (): AppBarActionContext => Object.freeze({ activity, navigator, appConfig, services, openSearch }),
     [activity, navigator, appConfig, services, openSearch],
   );
 }

@@ -1,4 +1,4 @@
-import { useNavigatorRoutes, useRoute } from '../../platform/navigation';
+import { useNavigatorRoutes, useRoute } from '../../platform';
 
 /**
  * Whether the caller's screen has a route under it. Asked of the screen's own route rather than of

@@ -1,8 +1,11 @@
 import Divider from '@mui/material/Divider';
-import type { DrawerDivider } from '../../app/config/drawer';
-import { cssColor } from '../../app/theme/cssColor';
-import { DRAWER_DIVIDER_INDENT, DRAWER_DIVIDER_THICKNESS } from '../../app/theme/drawerTheme';
-import { useAppTheme } from '../../app/theme/ThemeScope';
+import {
+  type DrawerDivider,
+  cssColor,
+  DRAWER_DIVIDER_INDENT,
+  DRAWER_DIVIDER_THICKNESS,
+  useAppTheme,
+} from '../../app';
 import { dividerGeometry } from './dividerGeometry';
 
 /** A separator line of the drawer list, drawn from its three numbers (height, thickness, indent). */

@@ -1,7 +1,4 @@
-import { cssColor } from '../../app/theme/cssColor';
-import { DRAWER_DIVIDER_THICKNESS } from '../../app/theme/drawerTheme';
-import { textStyleCss } from '../../app/theme/textStyleCss';
-import { useAppTheme } from '../../app/theme/ThemeScope';
+import { cssColor, DRAWER_DIVIDER_THICKNESS, textStyleCss, useAppTheme } from '../../app';
 import { SAFE_LEFT, SAFE_TOP } from '../safeArea';
 
 /** Height of the header's coloured box, below the top safe-area inset. */

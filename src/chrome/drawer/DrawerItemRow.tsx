@@ -1,12 +1,7 @@
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
-import type { DrawerItem } from '../../app/config/drawer';
-import { cssColor } from '../../app/theme/cssColor';
-import { textStyleCss } from '../../app/theme/textStyleCss';
-import { useAppTheme } from '../../app/theme/ThemeScope';
-import { useOpenActivityFromDrawer } from '../../app/root/useOpenActivity';
-import { useNavigator, useRoute } from '../../platform/navigation';
-import { Glyph } from '../../platform/ui/Glyph';
+import { type DrawerItem, cssColor, textStyleCss, useAppTheme, useOpenActivityFromDrawer } from '../../app';
+import { useNavigator, useRoute, Glyph } from '../../platform';
 
 /** A one-line list row is this high. */
 export const DRAWER_ROW_HEIGHT = 56;

@@ -1,8 +1,6 @@
 import List from '@mui/material/List';
 import { useLayoutEffect, useRef } from 'react';
-import type { DrawerConfig } from '../../app/config/drawer';
-import { cssColorWithOpacity } from '../../app/theme/cssColor';
-import { useAppTheme } from '../../app/theme/ThemeScope';
+import { type DrawerConfig, cssColorWithOpacity, useAppTheme } from '../../app';
 import { SAFE_BOTTOM, SAFE_LEFT } from '../safeArea';
 import { DrawerDividerLine } from './DrawerDividerLine';
 import { DrawerItemRow } from './DrawerItemRow';

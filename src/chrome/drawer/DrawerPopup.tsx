@@ -1,5 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../platform/navigation';
+import { useNavigator, useRoute } from '../../platform';
 import { drawerCss } from './drawerStyles';
 
 /**

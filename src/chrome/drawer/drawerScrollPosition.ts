@@ -1,4 +1,4 @@
-import type { DrawerConfig } from '../../app/config/drawer';
+import type { DrawerConfig } from '../../app';
 
 /** Where the drawer's list was scrolled to, in px from its top. */
 export class ScrollPositionHolder {

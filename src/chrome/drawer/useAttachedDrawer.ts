@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
-import { attachesDrawer, type ActivityConfig } from '../../app/config/activity';
-import { useAppConfig } from '../../app/root/appContexts';
-import { useAppTheme } from '../../app/theme/ThemeScope';
-import { useNavigator, useRoute } from '../../platform/navigation';
+import { attachesDrawer, type ActivityConfig, useAppConfig, useAppTheme } from '../../app';
+import { useNavigator, useRoute } from '../../platform';
 import { appDrawerRoute } from './appDrawerRoute';
 import type { PageDrawer } from './PageDrawerContext';
 

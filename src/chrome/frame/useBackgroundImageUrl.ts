@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useAppServices } from '../../app/root/appContexts';
+import { useAppServices } from '../../app';
 
 type Resolved = { readonly url: string | undefined; readonly failure?: { readonly error: unknown } };
 

@@ -6,6 +6,18 @@ export {
   type CodecMap,
   type CodecValue,
 } from './codec';
+export {
+  ContractChannel,
+  contractHandler,
+  defineContract,
+  type ChannelContract,
+  type ChannelHost,
+  type MethodContract,
+  type MethodName,
+  type RequestOf,
+  type ResultOf,
+} from './contract';
 export { MissingPluginException, PlatformException } from './errors';
 export { LocalMessenger, type CallHandler, type MethodCall, type PlatformMessenger } from './messenger';
 export { MethodChannel } from './methodChannel';
+export { argumentMap, flagArgument, flagResult, noResult, textArgument } from './wireValues';

@@ -1,50 +1,84 @@
 import { describe, expect, it } from 'vitest';
-import { LocalMessenger } from '../channels';
-import { Preferences } from '../preferences/preferences';
+import { defineContract, LocalMessenger, textArgument, type CodecValue } from '../channels';
 import type { RuntimeInfo } from '../runtime/runtime';
-import { REDACTED, deviceLogLine, installHosts } from './hostSet';
-import { platformHostDefinitions } from './platformHosts';
+import { REDACTED, deviceLogLine, installHosts, pluginHosts } from './hostSet';
 
 const android: RuntimeInfo = { kind: 'simulator', targetPlatform: 'android', sdkInt: 33 };
 const browser: RuntimeInfo = { kind: 'browser', targetPlatform: 'web', sdkInt: 33 };
 
-describe('platform hosts', () => {
-  it('logs every call a simulated host receives, one line each', async () => {
-    const messenger = new LocalMessenger();
-    const lines: string[] = [];
-    installHosts(messenger, android, platformHostDefinitions(localStorage), (l) => lines.push(l));
-    const prefs = new Preferences(messenger);
-    await prefs.set('FLAG', false);
-    await expect(prefs.getBool('FLAG')).resolves.toBe(false);
-    expect(lines).toEqual([
-      '[device] petalune/preferences set {"key":"FLAG","value":false}',
-      '[device] petalune/preferences get {"key":"FLAG"}',
-    ]);
-  });
+const echo = defineContract('test/echo', {
+  say: {
+    encodeRequest: (r: { readonly text: string }): CodecValue => ({ text: r.text }),
+    parseRequest: (wire: CodecValue) => ({ text: textArgument(wire, 'text') }),
+    encodeResult: (text: string): CodecValue => text,
+    parseResult: (wire: CodecValue) => (typeof wire === 'string' ? wire : ''),
+  },
+});
+const echoHosts = pluginHosts({
+  contract: echo,
+  browser: () => ({ say: ({ text }) => `web ${text}` }),
+  simulator: (rt) => ({ say: ({ text }) => `${rt.targetPlatform} ${text}` }),
+});
 
-  it('keeps browser and simulated preferences apart and reads junk as absent', async () => {
-    localStorage.clear();
+describe('host installer', () => {
+  it('installs the running runtime’s host and logs only what simulated hosts receive', async () => {
+    const lines: string[] = [];
     const web = new LocalMessenger();
     const sim = new LocalMessenger();
-    installHosts(web, browser, platformHostDefinitions(localStorage), () => {});
-    installHosts(sim, android, platformHostDefinitions(localStorage), () => {});
-    await new Preferences(web).set('A', true);
-    await expect(new Preferences(sim).getBool('A')).resolves.toBeUndefined();
-    localStorage.setItem('petalune.B', '{not json');
-    await expect(new Preferences(web).get('B')).resolves.toBeNull();
-    await expect(new Preferences(web).getBool('A')).resolves.toBe(true);
+    installHosts(web, browser, [echoHosts], { log: (l) => lines.push(l) });
+    installHosts(sim, android, [echoHosts], { log: (l) => lines.push(l) });
+    await expect(web.send('test/echo', { method: 'say', arguments: { text: 'a' } })).resolves.toBe('web a');
+    await expect(sim.send('test/echo', { method: 'say', arguments: { text: 'b' } })).resolves.toBe(
+      'android b',
+    );
+    expect(lines).toEqual(['[device] test/echo say {"text":"b"}']);
   });
 
-  it('never writes secret settings into the device log', () => {
-    const line = deviceLogLine('applovin_max', 'initialize', {
-      plugin_version: '2.0.0',
-      sdk_key: 'SECRET-KEY',
-      nested: [{ ad_unit_id: '3f9a7c21d0b84e65', placement: null }],
+  it('leaves a plug-in without a host for the runtime missing', async () => {
+    const messenger = new LocalMessenger();
+    installHosts(messenger, android, [pluginHosts({ contract: echo, browser: () => ({ say: () => '' }) })]);
+    await expect(messenger.send('test/echo', { method: 'say', arguments: null })).rejects.toMatchObject({
+      name: 'MissingPluginException',
     });
-    expect(line).not.toContain('SECRET-KEY');
-    expect(line).not.toContain('3f9a7c21d0b84e65');
+  });
+
+  it('answers a call the contract does not know, or whose arguments it refuses, with a coded error', async () => {
+    const messenger = new LocalMessenger();
+    installHosts(messenger, browser, [echoHosts]);
+    await expect(messenger.send('test/echo', { method: 'shout', arguments: null })).rejects.toMatchObject({
+      code: 'unimplemented',
+    });
+    await expect(messenger.send('test/echo', { method: 'say', arguments: [1] })).rejects.toMatchObject({
+      code: 'bad-args',
+    });
+    // A method name that is an Object property must not reach a host.
+    await expect(messenger.send('test/echo', { method: 'toString', arguments: null })).rejects.toMatchObject({
+      code: 'unimplemented',
+    });
+  });
+
+  it('never writes the values of the keys it is told to redact into the device log', async () => {
+    const keys = new Set(['sdk_key', 'ad_unit_id']);
+    const line = deviceLogLine(
+      'applovin_max',
+      'initialize',
+      {
+        plugin_version: '2.0.0',
+        sdk_key: 'SECRET-KEY',
+        nested: [{ ad_unit_id: '3f9a7c21d0b84e65', placement: null }],
+      },
+      keys,
+    );
     expect(line).toBe(
       `[device] applovin_max initialize {"plugin_version":"2.0.0","sdk_key":"${REDACTED}","nested":[{"ad_unit_id":"${REDACTED}","placement":null}]}`,
     );
+    const lines: string[] = [];
+    const messenger = new LocalMessenger();
+    installHosts(messenger, android, [echoHosts], {
+      log: (l) => lines.push(l),
+      redactedKeys: new Set(['text']),
+    });
+    await messenger.send('test/echo', { method: 'say', arguments: { text: 'SECRET' } });
+    expect(lines).toEqual([`[device] test/echo say {"text":"${REDACTED}"}`]);
   });
 });

@@ -1,48 +1,78 @@
-import { codecToJson, type CallHandler, type PlatformMessenger } from '../channels';
+import {
+  codecToJson,
+  contractHandler,
+  type ChannelContract,
+  type ChannelHost,
+  type PlatformMessenger,
+} from '../channels';
 import type { RuntimeInfo } from '../runtime/runtime';
 
-/** The hosts of one channel, per runtime. A channel without a host for the runtime has none. */
-export interface HostDefinition {
-  readonly channel: string;
-  readonly browser?: (runtime: RuntimeInfo) => CallHandler;
-  readonly simulator?: (runtime: RuntimeInfo) => CallHandler;
+/**
+ * The hosts of one plug-in, per runtime, each checked against the plug-in's contract. A plug-in
+ * without a host for the running runtime has none there: its calls fail as a missing plug-in.
+ */
+export interface PluginHosts<C extends ChannelContract = ChannelContract> {
+  readonly contract: C;
+  readonly browser?: (runtime: RuntimeInfo) => ChannelHost<C>;
+  readonly simulator?: (runtime: RuntimeInfo) => ChannelHost<C>;
 }
 
-// Ad unit ids, the ad SDK key and the signing key are settings that never reach a log, not even
-// the simulator's: their values are replaced, their presence still shows.
-const SECRET_KEYS = new Set(['sdk_key', 'sdkKey', 'ad_unit_id', 'adUnitId', 'appKey', 'signingKey']);
+/** Keeps the contract's type between a plug-in's contract and its hosts. */
+export function pluginHosts<C extends ChannelContract>(hosts: PluginHosts<C>): PluginHosts {
+  return hosts;
+}
+
+export interface HostInstallOptions {
+  /** Where simulated hosts write their call lines; the console by default. */
+  readonly log?: (line: string) => void;
+  /**
+   * Argument keys whose values never reach a log, not even the simulator's (keys, ids): their
+   * values are replaced by a marker, their presence still shows.
+   */
+  readonly redactedKeys?: ReadonlySet<string>;
+}
+
 export const REDACTED = '<redacted>';
 
-function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
+function redact(value: unknown, keys: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((v) => redact(v, keys));
   if (value === null || typeof value !== 'object' || ArrayBuffer.isView(value)) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.has(k) && v !== null ? REDACTED : redact(v)]),
+    Object.entries(value).map(([k, v]) => [k, keys.has(k) && v !== null ? REDACTED : redact(v, keys)]),
   );
 }
 
 /** Simulated hosts tell the developer every call they receive, one line per call. */
-export function deviceLogLine(channel: string, method: string, args: unknown): string {
-  return `[device] ${channel} ${method} ${codecToJson(redact(args) as never)}`;
+export function deviceLogLine(
+  channel: string,
+  method: string,
+  args: unknown,
+  redactedKeys: ReadonlySet<string> = new Set(),
+): string {
+  return `[device] ${channel} ${method} ${codecToJson(redact(args, redactedKeys) as never)}`;
 }
 
 export function installHosts(
   messenger: PlatformMessenger,
   runtime: RuntimeInfo,
-  definitions: readonly HostDefinition[],
-  log: (line: string) => void = (line) => console.log(line),
+  plugins: readonly PluginHosts[],
+  options: HostInstallOptions = {},
 ): void {
-  for (const def of definitions) {
-    if (runtime.kind === 'simulator') {
-      const inner = def.simulator?.(runtime);
-      if (!inner) continue;
-      messenger.setHost(def.channel, (call) => {
-        log(deviceLogLine(def.channel, call.method, call.arguments));
-        return inner(call);
-      });
-    } else {
-      const inner = def.browser?.(runtime);
-      if (inner) messenger.setHost(def.channel, inner);
+  const log = options.log ?? ((line: string) => console.log(line));
+  const redactedKeys = options.redactedKeys ?? new Set<string>();
+  for (const plugin of plugins) {
+    const { channel } = plugin.contract;
+    const make = runtime.kind === 'simulator' ? plugin.simulator : plugin.browser;
+    const host = make?.(runtime);
+    if (!host) continue;
+    const handler = contractHandler(plugin.contract, host);
+    if (runtime.kind !== 'simulator') {
+      messenger.setHost(channel, handler);
+      continue;
     }
+    messenger.setHost(channel, (call) => {
+      log(deviceLogLine(channel, call.method, call.arguments, redactedKeys));
+      return handler(call);
+    });
   }
 }

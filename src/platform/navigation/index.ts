@@ -6,6 +6,7 @@ export {
   type Route,
   type RouteKind,
   type RouteOptions,
+  type OverlayRouteOptions,
 } from './route';
 export {
   Navigator,

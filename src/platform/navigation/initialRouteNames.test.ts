@@ -31,6 +31,17 @@ describe('initialRouteNames', () => {
     },
   );
 
+  it.each([
+    ['a million characters', '/' + 'x'.repeat(999_999), '/' + 'x'.repeat(199), 999_800],
+    ['a character split at the cut', '/' + 'x'.repeat(198) + '😀'.repeat(10), '/' + 'x'.repeat(198), 20],
+  ])('an unknown name of %s is reported by its beginning only', (_, name, kept, more) => {
+    const { names: opened, error } = initialRouteNames(START, fragmentForRouteName(name), has);
+    expect(opened).toEqual([START]);
+    expect(error!.message).toBe(
+      `Could not find a generator for route "${kept}…(${more} more)" in the navigator`,
+    );
+  });
+
   it('takes "#/" as a route when the table has one named "/"', () => {
     expect(initialRouteNames(START, '#/', (n) => n === '/')).toEqual({ names: [START, '/'] });
   });

@@ -64,6 +64,27 @@ describe('Navigator stack', () => {
     expect(navigator.current!.render()).toBe('gallery');
   });
 
+  it.each([
+    ['a named page', () => undefined, true],
+    ['a dialog', () => dialogRoute(() => 'dialog'), true],
+    ['a popup', () => popupRoute(() => 'menu', { barrierDismissible: false }), true],
+    ['an overlay popup', () => popupRoute(() => 'drawer', { countsAsScreenChange: false }), false],
+    ['an overlay dialog', () => dialogRoute(() => 'tip', { countsAsScreenChange: false }), false],
+  ])('%s counts as a screen change: %s, as its observers see', (_, make, counts) => {
+    const seen: boolean[] = [];
+    const navigator = started([{ didPush: (route) => seen.push(route.countsAsScreenChange) }]);
+    const route = make();
+    if (route === undefined) void navigator.pushNamed(GALLERY);
+    else void navigator.push(route);
+    expect(seen).toEqual([true, counts]);
+  });
+
+  it('keeps the other settings of an overlay route', () => {
+    const route = popupRoute(() => 'drawer', { barrierDismissible: false, countsAsScreenChange: false });
+    expect(route).toMatchObject({ kind: 'popup', barrierDismissible: false, countsAsScreenChange: false });
+    expect(dialogRoute(() => 'dialog')).toMatchObject({ kind: 'dialog', barrierDismissible: true });
+  });
+
   it('throws for a name missing from the route table and changes nothing', () => {
     const observer = recorder();
     const navigator = started([observer]);
@@ -76,6 +97,15 @@ describe('Navigator stack', () => {
     expect(navigator.routes).toBe(before);
     expect(listener).not.toHaveBeenCalled();
     expect(observer.log).toHaveLength(1);
+  });
+
+  it('names only the beginning of a very long missing name in its error', () => {
+    const long = '/' + 'y'.repeat(999_999);
+    const message = `Could not find a generator for route "/${'y'.repeat(199)}…(999800 more)" in the navigator`;
+    expect(() => started().pushNamed(long)).toThrow(new Error(message));
+    expect(() => new Navigator({ routes: table, initialRoute: START }).start([long])).toThrow(
+      new Error(message),
+    );
   });
 
   it('checks every initial name before pushing any', () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { reportedText } from '../log/reportedText';
 import { createRoute, markFinished, markPushed, type Route } from './route';
 
 /**
@@ -32,7 +33,7 @@ interface Change {
 }
 
 export function unknownRouteError(name: string): Error {
-  return new Error('Could not find a generator for route "' + name + '" in the navigator');
+  return new Error('Could not find a generator for route "' + reportedText(name) + '" in the navigator');
 }
 
 function rethrowLater(error: unknown): void {

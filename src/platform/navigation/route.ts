@@ -16,14 +16,26 @@ export interface Route<T = unknown> {
   readonly render: () => ReactNode;
   /** Whether a tap on the area around a dialog or popup closes it; always false for pages. */
   readonly barrierDismissible: boolean;
+  /**
+   * False for an overlay that is part of the screen under it rather than a screen of its own
+   * (the navigation drawer): observers that track which screen is shown leave its push alone.
+   * It is still a route like any other, with its own history entry, closed by back. True unless
+   * the route was made with `countsAsScreenChange: false`.
+   */
+  readonly countsAsScreenChange: boolean;
   readonly result: Promise<T | undefined>;
 }
 
-export interface RouteOptions {
+/** The settings of an overlay route (a dialog or a popup); see `Route`. */
+export interface OverlayRouteOptions {
+  readonly barrierDismissible?: boolean;
+  readonly countsAsScreenChange?: boolean;
+}
+
+export interface RouteOptions extends OverlayRouteOptions {
   readonly kind: RouteKind;
   readonly render: () => ReactNode;
   readonly name?: string;
-  readonly barrierDismissible?: boolean;
 }
 
 type Lifecycle = 'created' | 'pushed' | 'finished';
@@ -48,6 +60,7 @@ export function createRoute<T = unknown>(options: RouteOptions): Route<T> {
     kind: options.kind,
     render: options.render,
     barrierDismissible: options.kind === 'page' ? false : (options.barrierDismissible ?? true),
+    countsAsScreenChange: options.countsAsScreenChange ?? true,
     result,
   });
   controls.set(route, { lifecycle: 'created', settle: (value) => settle(value as T | undefined) });
@@ -65,9 +78,9 @@ export function pageRoute<T = unknown>(render: () => ReactNode): Route<T> {
  */
 export function dialogRoute<T = unknown>(
   render: () => ReactNode,
-  options: { readonly barrierDismissible?: boolean } = {},
+  options: OverlayRouteOptions = {},
 ): Route<T> {
-  return createRoute<T>({ kind: 'dialog', render, barrierDismissible: options.barrierDismissible ?? true });
+  return createRoute<T>({ ...options, kind: 'dialog', render });
 }
 
 /**
@@ -76,9 +89,9 @@ export function dialogRoute<T = unknown>(
  */
 export function popupRoute<T = unknown>(
   render: () => ReactNode,
-  options: { readonly barrierDismissible?: boolean } = {},
+  options: OverlayRouteOptions = {},
 ): Route<T> {
-  return createRoute<T>({ kind: 'popup', render, barrierDismissible: options.barrierDismissible ?? true });
+  return createRoute<T>({ ...options, kind: 'popup', render });
 }
 
 /** Marks a route as on a stack; a route made elsewhere or pushed before is refused. */

@@ -1,17 +1,23 @@
-import { MethodChannel, type CodecValue, type PlatformMessenger } from '../channels';
-
-export const PREFERENCES_CHANNEL = 'petalune/preferences';
+import { ContractChannel, PlatformException, type CodecValue, type PlatformMessenger } from '../../channels';
+import { preferencesContract, UNWRITABLE } from './contract';
 
 /** The key-value preferences store of the device. */
 export class Preferences {
-  readonly #channel: MethodChannel;
+  readonly #channel: ContractChannel<typeof preferencesContract>;
+  readonly #onUnwritable: (error: unknown) => void;
+  #toldUnwritable = false;
 
-  constructor(messenger: PlatformMessenger) {
-    this.#channel = new MethodChannel(PREFERENCES_CHANNEL, messenger);
+  /**
+   * `onUnwritable` hears, once, that the store cannot be written: nothing the user does can mend
+   * it, so later writes are dropped without repeating it.
+   */
+  constructor(messenger: PlatformMessenger, onUnwritable: (error: unknown) => void = () => {}) {
+    this.#channel = new ContractChannel(preferencesContract, messenger);
+    this.#onUnwritable = onUnwritable;
   }
 
-  async get(key: string): Promise<CodecValue> {
-    return this.#channel.invokeMethod('get', { key });
+  get(key: string): Promise<CodecValue> {
+    return this.#channel.invoke('get', { key });
   }
 
   /** A stored flag, or undefined when the key is absent or holds something else. */
@@ -20,7 +26,23 @@ export class Preferences {
     return typeof v === 'boolean' ? v : undefined;
   }
 
+  /** Stores `value`; a store that cannot be written loses it and says so once. */
   async set(key: string, value: CodecValue): Promise<void> {
-    await this.#channel.invokeMethod('set', { key, value });
+    await this.#write(() => this.#channel.invoke('set', { key, value }));
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.#write(() => this.#channel.invoke('remove', { key }));
+  }
+
+  async #write(call: () => Promise<void>): Promise<void> {
+    try {
+      await call();
+    } catch (error) {
+      if (!(error instanceof PlatformException) || error.code !== UNWRITABLE) throw error;
+      if (this.#toldUnwritable) return;
+      this.#toldUnwritable = true;
+      this.#onUnwritable(error);
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { PlatformException, type CodecMap, type CodecValue } from '../channels';
+import { argumentMap, defineContract, PlatformException, type CodecValue } from '../../channels';
 
 export const SHARE_CHANNEL = 'petalune/share';
 
@@ -24,8 +24,10 @@ export interface ShareTextRequest {
   readonly origin?: ShareOrigin;
 }
 
+const ORIGIN_KEYS = ['originX', 'originY', 'originWidth', 'originHeight'] as const;
+
 /** The "share" call's arguments; the origin keys are present only with an origin. */
-export function shareTextArguments(request: ShareTextRequest): CodecMap {
+function encodeShareText(request: ShareTextRequest): CodecValue {
   const args: Record<string, CodecValue> = { text: request.text, subject: request.subject };
   if (request.origin) {
     args.originX = request.origin.x;
@@ -36,11 +38,9 @@ export function shareTextArguments(request: ShareTextRequest): CodecMap {
   return args;
 }
 
-const ORIGIN_KEYS = ['originX', 'originY', 'originWidth', 'originHeight'] as const;
-
-/** The host side of `shareTextArguments`: refuses anything the client would never send. */
-export function parseShareTextArguments(args: CodecValue): ShareTextRequest {
-  const map = (args ?? {}) as Record<string, CodecValue | undefined>;
+/** The host side of `encodeShareText`: refuses anything the client would never send. */
+function parseShareText(wire: CodecValue): ShareTextRequest {
+  const map = argumentMap(wire);
   const { text, subject } = map;
   if (typeof text !== 'string') throw new PlatformException('bad-args', 'text must be a text');
   if (subject !== undefined && subject !== null && typeof subject !== 'string') {
@@ -59,14 +59,22 @@ export function parseShareTextArguments(args: CodecValue): ShareTextRequest {
   return { text, subject: subject ?? null, origin: { x, y, width, height } };
 }
 
-export function shareReply(status: ShareStatus): CodecMap {
-  return { status };
-}
-
-export function parseShareReply(reply: CodecValue): ShareStatus {
-  const status = (reply as { status?: unknown } | null)?.status;
+function parseStatus(wire: CodecValue): ShareStatus {
+  const status = (wire as { status?: unknown } | null)?.status;
   if (typeof status !== 'string' || !STATUSES.includes(status)) {
     throw new PlatformException('bad-reply', `${SHARE_CHANNEL} share answered no known status`);
   }
   return status as ShareStatus;
 }
+
+/** The share sheet: offers text to other apps. */
+export const shareContract = defineContract(SHARE_CHANNEL, {
+  share: {
+    encodeRequest: encodeShareText,
+    parseRequest: parseShareText,
+    encodeResult: (status: ShareStatus): CodecValue => ({ status }),
+    parseResult: parseStatus,
+  },
+});
+
+export type ShareContract = typeof shareContract;

@@ -1,6 +1,6 @@
-import { PlatformException, type CallHandler } from '../../channels';
-import { isWebAddress } from '../../launcher/webAddress';
-import { parseShareTextArguments, shareReply, type ShareTextRequest } from '../../share/shareWire';
+import { PlatformException, type ChannelHost } from '../../channels';
+import { isWebAddress } from '../../web/webAddress';
+import type { shareContract, ShareStatus, ShareTextRequest } from './contract';
 
 /** The parts of `navigator` a browser share uses; every one may be missing. */
 export interface ShareNavigator {
@@ -28,7 +28,7 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function copyToClipboard(nav: ShareNavigator, text: string) {
+async function copyToClipboard(nav: ShareNavigator, text: string): Promise<ShareStatus> {
   if (!nav.clipboard) {
     throw new PlatformException('unavailable', 'this browser has neither a share sheet nor a clipboard');
   }
@@ -37,7 +37,7 @@ async function copyToClipboard(nav: ShareNavigator, text: string) {
   } catch (error) {
     throw new PlatformException('copy-failed', messageOf(error), nameOf(error) ?? null);
   }
-  return shareReply('copied');
+  return 'copied';
 }
 
 /**
@@ -45,22 +45,20 @@ async function copyToClipboard(nav: ShareNavigator, text: string) {
  * clipboard and the reply says so, so that the app can tell the user. The origin rectangle means
  * nothing to a browser and is ignored.
  */
-export function browserShareHost(nav: ShareNavigator): CallHandler {
-  return async (call) => {
-    if (call.method !== 'share') {
-      throw new PlatformException('unimplemented', `share has no method ${call.method}`);
-    }
-    const request = parseShareTextArguments(call.arguments);
-    const data = shareDataOf(request);
-    const share = nav.share?.bind(nav);
-    if (!share || (nav.canShare && !nav.canShare(data))) return copyToClipboard(nav, request.text);
-    try {
-      await share(data);
-      return shareReply('success');
-    } catch (error) {
-      // The user closed the sheet: nothing went wrong.
-      if (nameOf(error) === 'AbortError') return shareReply('dismissed');
-      throw new PlatformException('share-failed', messageOf(error), nameOf(error) ?? null);
-    }
-  };
+export function browserShareHost(nav: ShareNavigator) {
+  return {
+    share: async (request: ShareTextRequest): Promise<ShareStatus> => {
+      const data = shareDataOf(request);
+      const share = nav.share?.bind(nav);
+      if (!share || (nav.canShare && !nav.canShare(data))) return copyToClipboard(nav, request.text);
+      try {
+        await share(data);
+        return 'success';
+      } catch (error) {
+        // The user closed the sheet: nothing went wrong.
+        if (nameOf(error) === 'AbortError') return 'dismissed';
+        throw new PlatformException('share-failed', messageOf(error), nameOf(error) ?? null);
+      }
+    },
+  } satisfies ChannelHost<typeof shareContract>;
 }

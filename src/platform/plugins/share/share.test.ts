@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocalMessenger, PlatformException, type CodecValue, type MethodCall } from '../channels';
-import type { ShareNavigator } from '../hosts/browser/shareHost';
-import { installHosts } from '../hosts/hostSet';
-import type { RuntimeInfo } from '../runtime/runtime';
-import { shareHostDefinitions } from './shareHosts';
+import { LocalMessenger, PlatformException, type CodecValue, type MethodCall } from '../../channels';
+import { installHosts } from '../../hosts/hostSet';
+import type { RuntimeInfo } from '../../runtime/runtime';
+import { SHARE_CHANNEL } from './contract';
+import type { ShareNavigator } from './host.browser';
+import { shareHosts } from './hosts';
 import { ShareSheet } from './shareSheet';
-import { SHARE_CHANNEL } from './shareWire';
 
 const BROWSER: RuntimeInfo = { kind: 'browser', targetPlatform: 'web', sdkInt: 33 };
 const IOS: RuntimeInfo = { kind: 'simulator', targetPlatform: 'ios', sdkInt: 33 };
@@ -13,7 +13,7 @@ const LINK = 'https://store.test/store/apps/details?id=a.b';
 
 function sheetWith(runtime: RuntimeInfo, nav: ShareNavigator, log: (line: string) => void = () => {}) {
   const messenger = new LocalMessenger();
-  installHosts(messenger, runtime, shareHostDefinitions(nav), log);
+  installHosts(messenger, runtime, [shareHosts(nav)], { log });
   return new ShareSheet(messenger);
 }
 
@@ -113,7 +113,7 @@ describe('simulated share host', () => {
     ['a subject that is no text', { text: 't', subject: 3 }],
   ])('refuses a call with %s', async (_what, args) => {
     const messenger = new LocalMessenger();
-    installHosts(messenger, IOS, shareHostDefinitions({}), () => {});
+    installHosts(messenger, IOS, [shareHosts({})], { log: () => {} });
     await expect(messenger.send(SHARE_CHANNEL, { method: 'share', arguments: args })).rejects.toMatchObject({
       code: 'bad-args',
     });

@@ -1,23 +1,16 @@
-import { MethodChannel, type PlatformMessenger } from '../channels';
-import {
-  parseShareReply,
-  SHARE_CHANNEL,
-  shareTextArguments,
-  type ShareOrigin,
-  type ShareStatus,
-} from './shareWire';
+import { ContractChannel, type PlatformMessenger } from '../../channels';
+import { shareContract, type ShareOrigin, type ShareStatus } from './contract';
 
 /** The platform's share sheet. */
 export class ShareSheet {
-  readonly #channel: MethodChannel;
+  readonly #channel: ContractChannel<typeof shareContract>;
 
   constructor(messenger: PlatformMessenger) {
-    this.#channel = new MethodChannel(SHARE_CHANNEL, messenger);
+    this.#channel = new ContractChannel(shareContract, messenger);
   }
 
   /** Offers `text` to other apps; resolves once the share sheet has been handed it. */
-  async shareText(text: string, subject: string, origin?: ShareOrigin): Promise<ShareStatus> {
-    const args = shareTextArguments(origin ? { text, subject, origin } : { text, subject });
-    return parseShareReply(await this.#channel.invokeMethod('share', args));
+  shareText(text: string, subject: string, origin?: ShareOrigin): Promise<ShareStatus> {
+    return this.#channel.invoke('share', origin ? { text, subject, origin } : { text, subject });
   }
 }

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocalMessenger, PlatformException, type MethodCall } from '../channels';
-import type { TabOpener } from '../hosts/browser/openInNewTab';
-import { installHosts } from '../hosts/hostSet';
-import type { RuntimeInfo } from '../runtime/runtime';
-import { launcherHostDefinitions } from './launcherHosts';
-import { URL_LAUNCHER_CHANNEL, UrlLauncher, type LaunchOptions } from './urlLauncher';
-import { isWebAddress } from './webAddress';
+import { LocalMessenger, PlatformException, type MethodCall } from '../../channels';
+import { installHosts } from '../../hosts/hostSet';
+import type { RuntimeInfo } from '../../runtime/runtime';
+import { isWebAddress } from '../../web/webAddress';
+import { URL_LAUNCHER_CHANNEL, type LaunchOptions } from './contract';
+import { urlLauncherHosts } from './hosts';
+import type { TabOpener } from './openInNewTab';
+import { UrlLauncher } from './urlLauncher';
 
 const BROWSER: RuntimeInfo = { kind: 'browser', targetPlatform: 'web', sdkInt: 33 };
 const ANDROID: RuntimeInfo = { kind: 'simulator', targetPlatform: 'android', sdkInt: 33 };
@@ -32,7 +33,7 @@ function fakeWindow(opens = true) {
 
 function launcherWith(runtime: RuntimeInfo, win: TabOpener, log: (line: string) => void = () => {}) {
   const messenger = new LocalMessenger();
-  installHosts(messenger, runtime, launcherHostDefinitions(win), log);
+  installHosts(messenger, runtime, [urlLauncherHosts(win)], { log });
   return new UrlLauncher(messenger);
 }
 
@@ -130,7 +131,7 @@ describe('URL launcher hosts', () => {
 
   it('rejects calls without an address and unknown methods', async () => {
     const messenger = new LocalMessenger();
-    installHosts(messenger, BROWSER, launcherHostDefinitions(fakeWindow()));
+    installHosts(messenger, BROWSER, [urlLauncherHosts(fakeWindow())]);
     await expect(
       messenger.send(URL_LAUNCHER_CHANNEL, { method: 'canLaunch', arguments: {} }),
     ).rejects.toMatchObject({

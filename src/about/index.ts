@@ -1,0 +1,2 @@
+// The About feature's public surface.
+export { AboutScreen } from './AboutScreen';

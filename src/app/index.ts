@@ -1,0 +1,89 @@
+// The app shell's public surface: configuration records, services, start-up and theme.
+export { initFirebaseAnalytics } from './analytics/firebaseAnalytics';
+export {
+  type AboutConfig,
+  aboutConfig,
+  type ActivityConfig,
+  type AnyActivityConfig,
+  attachesDrawer,
+  type FieldsOf,
+  SearchType,
+  showsLeadingButton,
+  themeOf,
+} from './config/activity';
+export { ActivityEntry, isEntryOfKind } from './config/activityEntry';
+export {
+  BANNER_PLACEMENT_TAG,
+  bannerAdUnitConfig,
+  INTERSTITIAL_PLACEMENT_TAG,
+  interstitialAdUnitConfig,
+} from './config/ads';
+export { analyticsConfig } from './config/analytics';
+export { type AppBarAction, appBarAction } from './config/appBarAction';
+export { type AppConfig, appConfig } from './config/appConfig';
+export { type Block, carouselGroupBlock, galleryCardBlock, titleBlock } from './config/blocks';
+export type { Argb } from './config/color';
+export { crashReportConfig } from './config/crash';
+export { blockRef, type DashboardConfig, dashboardConfig, tileSize } from './config/dashboard';
+export {
+  type DrawerConfig,
+  drawerConfig,
+  type DrawerDivider,
+  drawerDivider,
+  type DrawerElement,
+  type DrawerItem,
+  drawerItem,
+} from './config/drawer';
+export {
+  type GalleryConfig,
+  galleryConfig,
+  GridTileStyle,
+  type PictureItem,
+  pictureItem,
+  pictureList,
+} from './config/gallery';
+export { allCorners, edgeInsets } from './config/geometry';
+export { type IconGlyph, iconGlyph } from './config/icon';
+export { findEntryByRoute, resolveBlockRef, resolvedBlocks, routeTable } from './config/lookups';
+export { pingConfig } from './config/ping';
+export { ABOUT_ROUTE, isActivityRouteName, isBlockId } from './config/routes';
+export type { ScreenBuilders } from './config/screenContext';
+export { storePromptConfig } from './config/storePrompt';
+export {
+  type AppBarStyle,
+  type AppTheme,
+  appTheme,
+  type Brightness,
+  type ColorPalette,
+  colorPalette,
+  type IconStyle,
+  onMainColor,
+  recolorTextTheme,
+  type TextSlot,
+  textStyle,
+  type TextStyleSpec,
+  type TextTheme,
+  weightOfStyle,
+} from './config/theme';
+export { valueEquals } from './config/valueEquals';
+export {
+  type CrashClient,
+  type CrashReporting,
+  type CrashScope,
+  createSentryCrashReporting,
+} from './crash/crashClient';
+export type { ActivityListener } from './navigation/activityListener';
+export type { ActivityNavigator } from './navigation/activityNavigator';
+export type { AppBarActionContext } from './root/appBarActionContext';
+export { type AppServices, useAppConfig, useAppServices } from './root/appContexts';
+export { createAppServices } from './root/appServices';
+export { composeApp } from './root/composeApp';
+export { useOpenActivityFromDrawer } from './root/useOpenActivity';
+export { startApp } from './startup/startApp';
+export { DrawerThemeScope } from './theme/DrawerThemeScope';
+export { AppThemeScope, useAppTheme } from './theme/ThemeScope';
+export { cssColor, cssColorWithOpacity } from './theme/cssColor';
+export { DRAWER_DIVIDER_INDENT, DRAWER_DIVIDER_THICKNESS } from './theme/drawerTheme';
+export { MATERIAL_ICONS } from './theme/iconFonts';
+export type { PetaluneTheme } from './theme/muiTheme';
+export { textStyleCss } from './theme/textStyleCss';

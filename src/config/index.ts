@@ -1,0 +1,3 @@
+// This app's configuration, for the composition root.
+export { buildAppConfig } from './appConfig';
+export { REDACTED_ARGUMENT_KEYS, STORAGE_PREFIX } from './platformSettings';

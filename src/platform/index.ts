@@ -1,0 +1,54 @@
+// The platform layer's public surface: what the layers above may use.
+export { AssetNotFoundError, type AssetStore, createFetchAssetStore } from './assets/assetStore';
+export { createPlatformBinding, type PlatformBinding } from './binding';
+export { LocalMessenger, type MethodCall, PlatformException, type PlatformMessenger } from './channels';
+export { installHosts } from './hosts/hostSet';
+export { AppLifecycle } from './lifecycle/appLifecycle';
+export { discardDebugPrint, setDebugPrint } from './log/debugPrint';
+export { developerLog, setDeveloperLogSink } from './log/developerLog';
+export { reportedText } from './log/reportedText';
+export {
+  bindBrowserHistory,
+  bindEdgeBackGesture,
+  HistoryReconciler,
+  initialRouteNames,
+  Navigator,
+  type NavigatorObserver,
+  NavigatorProvider,
+  NavigatorView,
+  type OverlayRouteOptions,
+  popupRoute,
+  type Route,
+  useNavigator,
+  useNavigatorRoutes,
+  useRoute,
+} from './navigation';
+export { FakeHistory } from './navigation/fakeHistory';
+export { type DeviceOrientation, PreferredOrientations } from './orientation/preferredOrientations';
+export { Preferences, preferencesHosts } from './plugins/preferences';
+export {
+  SHARE_CHANNEL,
+  shareHosts,
+  type ShareNavigator,
+  type ShareOrigin,
+  ShareSheet,
+  type ShareStatus,
+} from './plugins/share';
+export {
+  type LaunchOptions,
+  URL_LAUNCHER_CHANNEL,
+  UrlLauncher,
+  urlLauncherHosts,
+} from './plugins/urlLauncher';
+export {
+  DEFAULT_SIMULATED_SDK_INT,
+  platformFromUserAgent,
+  type RuntimeInfo,
+  type TargetPlatform,
+} from './runtime/runtime';
+export { Cubit } from './state';
+export { Glyph } from './ui/Glyph';
+export { fontFaceSetOf, quotedFamily, watchFont } from './ui/fontReadiness';
+export { GlyphCodePointContext, type GlyphCodePointMaps } from './ui/glyphCodePoints';
+export { isWebAddress } from './web/webAddress';
+export { installGuardedZone } from './zone/guardedZone';

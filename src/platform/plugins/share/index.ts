@@ -1,0 +1,11 @@
+export {
+  SHARE_CHANNEL,
+  shareContract,
+  type ShareContract,
+  type ShareOrigin,
+  type ShareStatus,
+  type ShareTextRequest,
+} from './contract';
+export type { ShareNavigator } from './host.browser';
+export { shareHosts } from './hosts';
+export { ShareSheet } from './shareSheet';

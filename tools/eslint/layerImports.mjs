@@ -1,0 +1,82 @@
+// The direction of imports between the folders of src/, checked on every relative import:
+// a layer imports only the layers below it, and only through their public surface (index.ts).
+// The generated configuration reaches the app through the composition root alone, and the test
+// kit is for tests.
+import { dirname, relative, resolve, sep } from 'node:path';
+
+const FEATURES = ['about', 'actions', 'dashboard', 'gallery', 'search', 'ads', 'ping', 'device'];
+
+/** Who may import whom. A folder not listed here is not a layer and is not checked. */
+export const LAYER_RULES = Object.freeze({
+  platform: [],
+  app: ['platform'],
+  chrome: ['platform', 'app'],
+  ...Object.fromEntries(FEATURES.map((f) => [f, ['platform', 'app', 'chrome', ...FEATURES]])),
+  config: ['platform', 'app'],
+  testing: ['platform', 'app', 'chrome', ...FEATURES],
+});
+
+const TEST_FILE = /\.test\.tsx?$/;
+const SETTINGS_MODULE = 'virtual:petalune-settings';
+
+/** The layer of a file under `srcDir` and the path inside it, or null outside every layer. */
+function placeOf(srcDir, file) {
+  const rel = relative(srcDir, file);
+  if (rel.startsWith('..')) return null;
+  const [first, ...rest] = rel.split(sep);
+  if (first === 'main.tsx' && rest.length === 0) return { layer: 'main', inner: '' };
+  return { layer: first in LAYER_RULES ? first : null, inner: rest.join('/') };
+}
+
+const isSurface = (inner) => inner === '' || /^index(\.tsx?)?$/.test(inner);
+
+/** What is wrong with `source` imported from `file`, or null. Exported for the rule's tests. */
+export function layerViolation(srcDir, file, source) {
+  const from = placeOf(srcDir, file);
+  if (!from) return null;
+  if (source === SETTINGS_MODULE) {
+    return from.layer === 'config' ? null : `only config/ reads ${SETTINGS_MODULE}`;
+  }
+  if (!source.startsWith('.')) return null;
+  const to = placeOf(srcDir, resolve(dirname(file), source));
+  if (!to || !to.layer || to.layer === from.layer || from.layer === null) return null;
+  if (to.layer === 'testing') {
+    return TEST_FILE.test(file) ? surfaceOnly(to) : 'testing/ is for tests only';
+  }
+  if (to.layer === 'config' && from.layer !== 'main') return 'config/ is imported by main.tsx alone';
+  if (from.layer !== 'main' && !LAYER_RULES[from.layer].includes(to.layer)) {
+    return `${from.layer}/ may not import ${to.layer}/ (imports point downwards only)`;
+  }
+  return surfaceOnly(to);
+}
+
+function surfaceOnly(to) {
+  return isSurface(to.inner)
+    ? null
+    : `import ${to.layer}/ through its public surface (${to.layer}/index.ts), not ${to.layer}/${to.inner}`;
+}
+
+export const layerImportsRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports between the folders of src/ point downwards, through public surfaces' },
+    schema: [{ type: 'object', properties: { srcDir: { type: 'string' } }, additionalProperties: false }],
+  },
+  create(context) {
+    const srcDir = resolve(context.options[0]?.srcDir ?? 'src');
+    const check = (node) => {
+      const source = node.source?.value;
+      if (typeof source !== 'string') return;
+      const problem = layerViolation(srcDir, context.filename, source);
+      if (problem) context.report({ node: node.source, message: problem });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+export default { rules: { 'layer-imports': layerImportsRule } };
