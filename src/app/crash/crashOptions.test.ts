@@ -1,5 +1,4 @@
 import * as Sentry from '@sentry/react';
-import { activityTagHook } from './activityTagHook';
 import { crashReportOptions } from './crashOptions';
 
 const app = {
@@ -11,14 +10,36 @@ const app = {
 };
 
 describe('crashReportOptions', () => {
-  it('sets DSN, release, sample rate and the activity hook', () => {
+  it('sets DSN, release, sample rate and the before-send hook', () => {
     const options = crashReportOptions(app, 0.1);
     expect(options).toMatchObject({
       dsn: app.dsn,
       release: 'com.vintaro.dod623845.zid708260+3+1003@2.41.2',
       sampleRate: 0.1,
     });
-    expect(options.beforeSend).toBe(activityTagHook);
+    const sent: Sentry.Event = options.beforeSend({ message: 'm' }, { data: 'gallery' });
+    expect(sent.tags).toEqual({ activity: 'gallery' });
+  });
+
+  it('caps the addresses a report carries, whatever was typed into the address bar', () => {
+    const address = `http://localhost:4173/#/${'x'.repeat(1_000_000)}`;
+    const options = crashReportOptions(app, 1);
+    const sent: Sentry.Event = options.beforeSend({
+      request: { url: address, headers: { Referer: address, 'User-Agent': 'UA' } },
+      breadcrumbs: [{ category: 'navigation', data: { from: '/', to: address } }],
+    });
+    expect(JSON.stringify(sent).length).toBeLessThan(5_000);
+    expect(sent.request?.url).toMatch(/^http:\/\/localhost:4173\/#\/x+…\(\d+ more\)$/);
+    expect(sent.request?.headers).toMatchObject({ 'User-Agent': 'UA' });
+    expect(sent.breadcrumbs?.[0]?.data).toMatchObject({ from: '/' });
+    const crumb = options.beforeBreadcrumb({
+      category: 'navigation',
+      message: address,
+      data: { to: address, n: 1 },
+    });
+    expect(crumb.message?.length).toBeLessThan(1_100);
+    expect(crumb.data).toMatchObject({ n: 1 });
+    expect(String(crumb.data?.to).length).toBeLessThan(1_100);
   });
 
   it('keeps every default integration except the global error handlers', () => {

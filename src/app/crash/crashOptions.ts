@@ -1,6 +1,7 @@
-import type { BrowserOptions, getDefaultIntegrations } from '@sentry/react';
+import type { Breadcrumb, BrowserOptions, Event, EventHint, getDefaultIntegrations } from '@sentry/react';
 import { activityTagHook } from './activityTagHook';
 import { crashRelease, type ReleaseParts } from './release';
+import { capBreadcrumb, capEventAddresses } from './reportedAddresses';
 
 type Integration = ReturnType<typeof getDefaultIntegrations>[number];
 
@@ -14,7 +15,8 @@ export interface CrashReportOptions extends BrowserOptions {
   dsn: string;
   release: string;
   sampleRate: number;
-  beforeSend: typeof activityTagHook;
+  beforeSend: <E extends Event>(event: E, hint?: EventHint) => E;
+  beforeBreadcrumb: (breadcrumb: Breadcrumb) => Breadcrumb;
   integrations: (defaults: Integration[]) => Integration[];
 }
 
@@ -35,7 +37,8 @@ export function crashReportOptions(app: CrashAppSettings, sampleRate: number): C
     dsn: app.dsn,
     release: crashRelease(app),
     sampleRate,
-    beforeSend: activityTagHook,
+    beforeSend: (event, hint) => capEventAddresses(activityTagHook(event, hint)),
+    beforeBreadcrumb: capBreadcrumb,
     integrations: (defaults) => defaults.filter((integration) => integration.name !== GLOBAL_HANDLERS),
   };
 }
