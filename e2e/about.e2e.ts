@@ -96,4 +96,20 @@ test.describe('About screen', () => {
     await aboutScreen(page).getByRole('button', { name: BUTTON }).tap();
     await expectDeveloperPage(await popup);
   });
+
+  test('a triple tap on the button opens one tab', async ({ page, context }) => {
+    await page.goto('/#/about');
+    const tabs: Page[] = [];
+    context.on('page', (tab) => tabs.push(tab));
+    const button = aboutScreen(page).getByRole('button', { name: BUTTON });
+    await expect(button).toBeVisible();
+    const box = (await button.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    for (let i = 0; i < 3; i += 1) await page.touchscreen.tap(x, y);
+    await expect.poll(() => tabs.length).toBe(1);
+    await expectDeveloperPage(tabs[0]!);
+    // Long enough for a second or third tab to have shown up, had the taps opened them.
+    await page.waitForTimeout(500);
+    expect(tabs).toHaveLength(1);
+  });
 });

@@ -14,6 +14,7 @@ interface SinkEnvelope {
 
 interface SentEvent {
   release?: string;
+  request?: { url?: string };
   user?: { id?: string };
   extra?: Record<string, unknown>;
   exception?: { values?: { value?: string }[] };
@@ -58,6 +59,9 @@ function throwUncaughtLater(page: Page): Promise<void> {
 }
 
 test.describe('crash reporting', () => {
+  // Every test clears the sink before it starts; run side by side, one would clear another's report.
+  test.describe.configure({ mode: 'serial' });
+
   test.beforeEach(async ({ page, request }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Petalune', { timeout: 15_000 });
@@ -99,5 +103,30 @@ test.describe('crash reporting', () => {
     await expect(page.getByText(PROBE)).toHaveCount(0);
     await expect(page.getByText('Petalune', { exact: true }).first()).toBeVisible();
     await expect(page).toHaveTitle('Petalune');
+  });
+
+  test('a hand-typed address of a million characters is reported in a few kilobytes', async ({
+    page,
+    request,
+  }) => {
+    const marker = `no_such_screen_${Date.now()}`;
+    await page.goto('about:blank');
+    await page.goto(`/#/${marker}${'x'.repeat(1_000_000)}`);
+    await expect(page.getByRole('heading', { name: 'Petalune' })).toBeVisible();
+    let report: SentEvent | undefined;
+    await expect
+      .poll(
+        async () => {
+          report = (await sentEvents(request)).find((event) =>
+            event.exception?.values?.some((value) => value.value?.includes(marker)),
+          );
+          return report !== undefined;
+        },
+        { timeout: 15_000, intervals: [100, 250, 500, 1000] },
+      )
+      .toBe(true);
+    expect(JSON.stringify(report).length).toBeLessThan(20_000);
+    expect(report!.exception!.values![0]!.value).toMatch(/…\(\d+ more\)/);
+    expect(report!.request?.url?.length ?? 0).toBeLessThan(1_100);
   });
 });

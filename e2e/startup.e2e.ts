@@ -58,4 +58,24 @@ test.describe('start-up and navigation', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
     await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
   });
+
+  test('starts and moves between screens with site storage blocked', async ({ page }) => {
+    // As "block all site data" leaves a page: merely reaching the storage throws.
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Petalune' })).toBeVisible();
+    await page.goto('/#/about');
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', DASHBOARD);
+    expect(errors).toEqual([]);
+  });
 });
