@@ -8,8 +8,9 @@ export class MethodChannel {
     private readonly messenger: PlatformMessenger,
   ) {}
 
-  invokeMethod<T extends CodecValue = CodecValue>(method: string, args: CodecValue = null): Promise<T> {
-    return this.messenger.send(this.name, { method, arguments: args }) as Promise<T>;
+  /** An untyped call; plug-in clients call through their contract (`ContractChannel`) instead. */
+  invokeMethod(method: string, args: CodecValue = null): Promise<CodecValue> {
+    return this.messenger.send(this.name, { method, arguments: args });
   }
 
   /** Calls from the host side (events). Installing a new handler replaces the old one. */
