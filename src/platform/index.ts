@@ -2,7 +2,7 @@
 export { AssetNotFoundError, type AssetStore, createFetchAssetStore } from './assets/assetStore';
 export { createPlatformBinding, type PlatformBinding } from './binding';
 export { LocalMessenger, type MethodCall, PlatformException, type PlatformMessenger } from './channels';
-export { installHosts } from './hosts/hostSet';
+export { type HostLink, installHosts } from './hosts/hostSet';
 export { AppLifecycle } from './lifecycle/appLifecycle';
 export { discardDebugPrint, setDebugPrint } from './log/debugPrint';
 export { developerLog, setDeveloperLogSink } from './log/developerLog';
@@ -10,12 +10,14 @@ export { reportedText } from './log/reportedText';
 export {
   bindBrowserHistory,
   bindEdgeBackGesture,
+  dialogRoute,
   HistoryReconciler,
   initialRouteNames,
   Navigator,
   type NavigatorObserver,
   NavigatorProvider,
   NavigatorView,
+  pageRoute,
   type OverlayRouteOptions,
   popupRoute,
   type Route,
@@ -25,6 +27,23 @@ export {
 } from './navigation';
 export { FakeHistory } from './navigation/fakeHistory';
 export { type DeviceOrientation, PreferredOrientations } from './orientation/preferredOrientations';
+export {
+  Connectivity,
+  CONNECTIVITY_CHANNEL,
+  CONNECTIVITY_KINDS,
+  connectivityHosts,
+  type ConnectivityKind,
+  type ConnectivityWindow,
+  type SimulatorControls,
+  type SimulatorWindow,
+} from './plugins/connectivity';
+export {
+  FILES_CHANNEL,
+  filesHosts,
+  type FilesNavigator,
+  TEMPORARY_DIRECTORY,
+  TemporaryFiles,
+} from './plugins/files';
 export { Preferences, preferencesHosts } from './plugins/preferences';
 export {
   SHARE_CHANNEL,
@@ -34,6 +53,15 @@ export {
   ShareSheet,
   type ShareStatus,
 } from './plugins/share';
+export {
+  HOME_SCREEN,
+  LOCK_SCREEN,
+  WALLPAPER_CHANNEL,
+  type WallpaperCapabilities,
+  wallpaperHosts,
+  WallpaperSetter,
+  type WallpaperWindow,
+} from './plugins/wallpaper';
 export {
   type LaunchOptions,
   URL_LAUNCHER_CHANNEL,
@@ -46,7 +74,7 @@ export {
   type RuntimeInfo,
   type TargetPlatform,
 } from './runtime/runtime';
-export { Cubit } from './state';
+export { Cubit, useHolderReaction, useHolderState, useOwnedHolder } from './state';
 export { Glyph } from './ui/Glyph';
 export { fontFaceSetOf, quotedFamily, watchFont } from './ui/fontReadiness';
 export { GlyphCodePointContext, type GlyphCodePointMaps } from './ui/glyphCodePoints';

@@ -3,9 +3,19 @@ import {
   contractHandler,
   type ChannelContract,
   type ChannelHost,
+  type CodecValue,
   type PlatformMessenger,
 } from '../channels';
 import type { RuntimeInfo } from '../runtime/runtime';
+
+/** What a host is given besides the runtime: its way back to the app, for events. */
+export interface HostLink {
+  /**
+   * A host-to-app call on the plug-in's own channel; rejects with MissingPluginException while
+   * the app listens to none.
+   */
+  readonly sendToApp: (method: string, args: CodecValue) => Promise<CodecValue>;
+}
 
 /**
  * The hosts of one plug-in, per runtime, each checked against the plug-in's contract. A plug-in
@@ -13,8 +23,8 @@ import type { RuntimeInfo } from '../runtime/runtime';
  */
 export interface PluginHosts<C extends ChannelContract = ChannelContract> {
   readonly contract: C;
-  readonly browser?: (runtime: RuntimeInfo) => ChannelHost<C>;
-  readonly simulator?: (runtime: RuntimeInfo) => ChannelHost<C>;
+  readonly browser?: (runtime: RuntimeInfo, link: HostLink) => ChannelHost<C>;
+  readonly simulator?: (runtime: RuntimeInfo, link: HostLink) => ChannelHost<C>;
 }
 
 /** Keeps the contract's type between a plug-in's contract and its hosts. */
@@ -63,7 +73,9 @@ export function installHosts(
   for (const plugin of plugins) {
     const { channel } = plugin.contract;
     const make = runtime.kind === 'simulator' ? plugin.simulator : plugin.browser;
-    const host = make?.(runtime);
+    const host = make?.(runtime, {
+      sendToApp: (method, args) => messenger.sendToApp(channel, { method, arguments: args }),
+    });
     if (!host) continue;
     const handler = contractHandler(plugin.contract, host);
     if (runtime.kind !== 'simulator') {

@@ -2,6 +2,7 @@ export {
   SHARE_CHANNEL,
   shareContract,
   type ShareContract,
+  type ShareFilesRequest,
   type ShareOrigin,
   type ShareStatus,
   type ShareTextRequest,

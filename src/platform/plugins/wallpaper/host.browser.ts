@@ -1,0 +1,21 @@
+import type { ChannelHost } from '../../channels';
+import { offerDownload, typeOfFileName, type DownloadWindow } from '../files/offerDownload';
+import { fileNameOf, type TemporaryStore } from '../files/temporaryStore';
+import type { SetWallpaperRequest, wallpaperContract } from './contract';
+
+/**
+ * A browser cannot set the device's wallpaper. The nearest honest thing is to hand the user the
+ * picture: it is read back from the temporary files and offered as a download, and
+ * `capabilities` says so, so that the app does not claim the wallpaper was set.
+ */
+export function browserWallpaperHost(store: TemporaryStore, win: DownloadWindow) {
+  return {
+    setWallpaperFromFile: async ({ filePath, suggestedName }: SetWallpaperRequest) => {
+      const bytes = await store.read(filePath);
+      const name = suggestedName ?? fileNameOf(filePath);
+      offerDownload(win, bytes, name, typeOfFileName(name));
+      return 1;
+    },
+    capabilities: () => ({ setsWallpaper: false }),
+  } satisfies ChannelHost<typeof wallpaperContract>;
+}
