@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PlatformException } from '../../platform';
+import {
+  applyWallpaper,
+  WALLPAPER_ERROR_MESSAGE,
+  WALLPAPER_SET_MESSAGE,
+  wallpaperAnswerText,
+} from './applyWallpaper';
+import { WallpaperLocation } from './wallpaperLocation';
+import type { WallpaperService } from './wallpaperService';
+import { pendingWallpaperSetter, settle } from './wallpaperService.testing';
+
+const PATH = '/tmp/cache/cropped_image.jpg';
+
+/** A service answering from `answers` by screen code, recording the calls. */
+function answeringSetter(answers: Record<number, number | null | Error>) {
+  const calls: [string, number][] = [];
+  const wallpaper: WallpaperService = {
+    setWallpaperFromFile: async (filePath, code) => {
+      calls.push([filePath, code]);
+      const answer = answers[code];
+      if (answer instanceof Error) throw answer;
+      return answer === undefined ? null : answer;
+    },
+  };
+  return { wallpaper, calls };
+}
+
+describe('wallpaperAnswerText', () => {
+  it.each([
+    [null, WALLPAPER_SET_MESSAGE],
+    [undefined, WALLPAPER_SET_MESSAGE],
+    [1, WALLPAPER_SET_MESSAGE],
+    [7, WALLPAPER_SET_MESSAGE],
+    [0, WALLPAPER_ERROR_MESSAGE],
+    [-1, WALLPAPER_ERROR_MESSAGE],
+    [Number.NaN, WALLPAPER_ERROR_MESSAGE],
+  ])('answer %s gives %j', (answer, text) => {
+    expect(wallpaperAnswerText(answer)).toBe(text);
+  });
+});
+
+describe('applyWallpaper', () => {
+  it.each([
+    [WallpaperLocation.homeScreen, { 1: 1 }, [1], WALLPAPER_SET_MESSAGE],
+    [WallpaperLocation.homeScreen, { 1: 0 }, [1], WALLPAPER_ERROR_MESSAGE],
+    [WallpaperLocation.lockScreen, { 2: null }, [2], WALLPAPER_SET_MESSAGE],
+    [WallpaperLocation.lockScreen, { 2: -3 }, [2], WALLPAPER_ERROR_MESSAGE],
+    [WallpaperLocation.both, { 1: 0, 2: 1 }, [1, 2], WALLPAPER_SET_MESSAGE],
+    [WallpaperLocation.both, { 1: 1, 2: 0 }, [1, 2], WALLPAPER_ERROR_MESSAGE],
+    [WallpaperLocation.both, { 1: null, 2: null }, [1, 2], WALLPAPER_SET_MESSAGE],
+  ])('%s with answers %j sends codes %j and says %j', async (location, answers, codes, text) => {
+    const { wallpaper, calls } = answeringSetter(answers);
+    const log = vi.fn();
+    await expect(applyWallpaper({ wallpaper, log }, PATH, location)).resolves.toBe(text);
+    expect(calls).toEqual(codes.map((code) => [PATH, code]));
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('for both screens waits for the home screen before asking for the lock screen', async () => {
+    const { setter, calls } = pendingWallpaperSetter();
+    const result = applyWallpaper({ wallpaper: setter, log: vi.fn() }, PATH, WallpaperLocation.both);
+    await settle();
+    expect(calls.map((call) => call.code)).toEqual([1]);
+    calls[0]!.answer(1);
+    await settle();
+    expect(calls.map((call) => [call.filePath, call.code])).toEqual([
+      [PATH, 1],
+      [PATH, 2],
+    ]);
+    calls[1]!.answer(0);
+    await expect(result).resolves.toBe(WALLPAPER_ERROR_MESSAGE);
+  });
+
+  it.each([
+    ['a platform error', new PlatformException('io', 'cannot decode')],
+    ['a missing plug-in', new Error('No implementation found for method setWallpaperFromFile')],
+  ])('for both screens, %s on the home screen stops there and is logged', async (_, failure) => {
+    const { wallpaper, calls } = answeringSetter({ 1: failure, 2: 1 });
+    const log = vi.fn();
+    await expect(applyWallpaper({ wallpaper, log }, PATH, WallpaperLocation.both)).resolves.toBe(
+      WALLPAPER_ERROR_MESSAGE,
+    );
+    expect(calls).toEqual([[PATH, 1]]);
+    expect(log.mock.calls).toEqual([[String(failure)]]);
+  });
+
+  it('a failing lock screen call after a good home screen one is an error', async () => {
+    const { wallpaper } = answeringSetter({ 1: 1, 2: new PlatformException('denied') });
+    const log = vi.fn();
+    await expect(applyWallpaper({ wallpaper, log }, PATH, WallpaperLocation.both)).resolves.toBe(
+      WALLPAPER_ERROR_MESSAGE,
+    );
+    expect(log).toHaveBeenCalledWith('PlatformException: denied');
+  });
+});
