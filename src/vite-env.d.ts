@@ -14,6 +14,7 @@ declare module 'virtual:petalune-settings' {
     readonly hubUrl: string;
     readonly author: string;
     readonly storeHost: string;
+    readonly probeHost: string;
     readonly firebaseApiKey: string;
     readonly firebaseAppId: string;
     readonly firebaseProjectId: string;

@@ -100,6 +100,13 @@ export const SETTINGS = {
     fallback: 'play.google.com',
     check: (v) => (/^[a-z0-9.-]+(?::\d+)?$/i.test(v) ? null : 'must be a host name'),
   },
+  // The host the gallery must reach before it says the network is back. By default the flags
+  // stand-in, which answers any request, so the check works with no outside service.
+  probeHost: {
+    env: 'PETALUNE_PROBE_HOST',
+    fallback: `127.0.0.1:${LOCAL_PORTS.flags}`,
+    check: (v) => (/^[a-z0-9.-]+(?::\d+)?$/i.test(v) ? null : 'must be a host name with an optional port'),
+  },
   firebaseApiKey: { env: 'PETALUNE_FIREBASE_API_KEY', fallback: '', check: () => null },
   firebaseAppId: { env: 'PETALUNE_FIREBASE_APP_ID', fallback: '', check: () => null },
   firebaseProjectId: { env: 'PETALUNE_FIREBASE_PROJECT_ID', fallback: '', check: () => null },

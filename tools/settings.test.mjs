@@ -23,6 +23,9 @@ describe('build settings', () => {
     ['PETALUNE_HUB_URL', 'https://hub.example/other/'],
     ['PETALUNE_SIGNING_KEY', ''],
     ['PETALUNE_AUTHOR', '  '],
+    ['PETALUNE_PROBE_HOST', ''],
+    ['PETALUNE_PROBE_HOST', 'http://probe.example/'],
+    ['PETALUNE_PROBE_HOST', 'probe.example/path'],
   ])('refuses %s=%j with an error naming the setting but not its value', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
     try {
@@ -38,5 +41,10 @@ describe('build settings', () => {
       PETALUNE_HUB_URL: 'https://hub.example/hub/0c4f2e8a1b3d5f7092a4c6e8b0d2f4a6/',
     });
     expect(s.crashDsn).toContain('o123');
+  });
+
+  it('probes the flags stand-in on loopback unless told otherwise', () => {
+    expect(readSettings({}).probeHost).toBe('127.0.0.1:4181');
+    expect(readSettings({ PETALUNE_PROBE_HOST: 'probe.example:8443' }).probeHost).toBe('probe.example:8443');
   });
 });

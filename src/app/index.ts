@@ -37,7 +37,9 @@ export {
 export {
   type GalleryConfig,
   galleryConfig,
+  type GalleryContent,
   GridTileStyle,
+  gridTileStyleText,
   type PictureItem,
   pictureItem,
   pictureList,

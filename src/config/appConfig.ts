@@ -84,5 +84,6 @@ export function buildAppConfigFrom(values: BuildSettings): AppConfig {
       appId: values.firebaseAppId,
       projectId: values.firebaseProjectId,
     }),
+    probeHost: values.probeHost,
   });
 }

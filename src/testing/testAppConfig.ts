@@ -87,6 +87,8 @@ export function testAppConfig(options: TestAppConfigOptions = {}): AppConfig {
     }),
     storeHost: '127.0.0.1',
     analytics: analyticsConfig({ apiKey: '', appId: '', projectId: '' }),
+    // Loopback like every address of this configuration: a probe from a test stays on the machine.
+    probeHost: '127.0.0.1:9',
     ...options.fields,
   });
 }

@@ -31,7 +31,14 @@ export interface AppConfig {
   /** Host of the store page that share-app links to. */
   readonly storeHost: string;
   readonly analytics: AnalyticsConfig;
+  /**
+   * Host name, with an optional port, that the gallery must reach before it tells the user the
+   * network is back: a reported connection alone may still lead nowhere.
+   */
+  readonly probeHost: string;
 }
+
+const HOST_NAME = /^[a-z0-9.-]+(?::\d+)?$/i;
 
 export function appConfig(fields: AppConfig): AppConfig {
   if (!Number.isSafeInteger(fields.versionCode))
@@ -42,6 +49,10 @@ export function appConfig(fields: AppConfig): AppConfig {
   // The navigator opens on the start route; without an activity there, no first screen exists.
   if (!fields.activities.some((entry) => entry.activity().route === fields.startRoute)) {
     throw new ConfigurationError(`start route "${fields.startRoute}" matches no activity`);
+  }
+  // A setting: the refusal names the field, not the value.
+  if (typeof fields.probeHost !== 'string' || !HOST_NAME.test(fields.probeHost)) {
+    throw new ConfigurationError('probeHost must be a host name with an optional port');
   }
   return frozen({ ...fields });
 }

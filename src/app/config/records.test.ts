@@ -7,7 +7,7 @@ import { tileSize } from './dashboard';
 import { frozen, readOnlyMap } from './freeze';
 import { pingConfig } from './ping';
 import { storePromptConfig } from './storePrompt';
-import { testGallery } from '../../testing';
+import { testAppConfig, testGallery } from '../../testing';
 
 const ID = '3f9a7c21d0b84e65';
 const KEY = 'K'.repeat(86);
@@ -118,6 +118,25 @@ describe('appConfig', () => {
     expect(() => appConfig(fields as unknown as AppConfig)).toThrow(
       /start route "\/dashboard_1625639765_46f5b666f7" matches no activity/,
     );
+  });
+
+  it.each(['', 'http://probe.example/', 'probe.example/path', 'secret host'])(
+    'refuses probe host %j without echoing it',
+    (probeHost) => {
+      let error: unknown;
+      try {
+        appConfig({ ...testAppConfig(), probeHost });
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(ConfigurationError);
+      expect((error as Error).message).toMatch(/probeHost must be a host name/);
+      if (probeHost.length > 3) expect((error as Error).message).not.toContain(probeHost);
+    },
+  );
+
+  it.each(['127.0.0.1:4181', 'probe.example', 'probe.example:8080'])('accepts probe host %j', (probeHost) => {
+    expect(appConfig({ ...testAppConfig(), probeHost }).probeHost).toBe(probeHost);
   });
 });
 

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { pictureItem, pictureList } from '../app';
+import { ContentSourceResponse, EMPTY_CONTENT_REQUEST } from './contentSource';
+import { PictureListSource } from './pictureListSource';
+
+const one = pictureItem({ assetPath: 'a/1.jpg', title: '1ptln ', description: '', fileName: '1ptln .jpg' });
+const two = pictureItem({ assetPath: 'a/2.jpg', title: '2ptln ', description: '', fileName: '2ptln .jpg' });
+
+describe('PictureListSource', () => {
+  it('hands out the configured list itself, with no metadata', async () => {
+    const content = pictureList([one, two]);
+    const response = await new PictureListSource(content).fetch(EMPTY_CONTENT_REQUEST);
+    expect(response.data).toBe(content.pictures);
+    expect(response.meta).toBeUndefined();
+  });
+
+  it('gives the same list on every fetch', async () => {
+    const source = new PictureListSource(pictureList([one]));
+    const [a, b] = await Promise.all([source.fetch({}), source.fetch({})]);
+    expect(a.data).toBe(b.data);
+  });
+});
+
+describe('ContentSourceResponse text form', () => {
+  it.each<[string, ContentSourceResponse<unknown, unknown>, string]>([
+    ['an empty list', new ContentSourceResponse([]), 'ContentSourceResponse{data: [], meta: null}'],
+    ['plain values', new ContentSourceResponse([1, 'b'], 7), 'ContentSourceResponse{data: [1, b], meta: 7}'],
+    [
+      'a picture',
+      new ContentSourceResponse([one]),
+      'ContentSourceResponse{data: [{assetPath: a/1.jpg, title: 1ptln , description: , fileName: 1ptln .jpg}], meta: null}',
+    ],
+    [
+      'metadata with a text form of its own',
+      new ContentSourceResponse([], { toString: () => 'page 2 of 3' }),
+      'ContentSourceResponse{data: [], meta: page 2 of 3}',
+    ],
+  ])('%s', (_name, response, text) => {
+    expect(String(response)).toBe(text);
+  });
+});
