@@ -2,15 +2,24 @@ import { createRoot } from 'react-dom/client';
 import { AboutScreen } from './about';
 import { createSentryCrashReporting, initFirebaseAnalytics, startApp, type ScreenBuilders } from './app';
 import { PlainActivityScreen } from './chrome';
+import { GalleryScreen } from './gallery';
 import { buildAppConfig, REDACTED_ARGUMENT_KEYS, STORAGE_PREFIX } from './config';
-import { createPlatformBinding, preferencesHosts, shareHosts, urlLauncherHosts } from './platform';
+import {
+  connectivityHosts,
+  createPlatformBinding,
+  filesHosts,
+  preferencesHosts,
+  shareHosts,
+  urlLauncherHosts,
+  wallpaperHosts,
+} from './platform';
 
 // The composition root: the only place that knows every feature and builds the real services,
 // so that the layers below it import downwards only.
 const screens = {
   about: (activity) => <AboutScreen activity={activity} />,
   dashboard: (activity) => <PlainActivityScreen activity={activity} />,
-  photogallery: (activity) => <PlainActivityScreen activity={activity} />,
+  photogallery: (activity) => <GalleryScreen activity={activity} />,
 } satisfies ScreenBuilders;
 
 const container = document.getElementById('root');
@@ -24,7 +33,10 @@ void startApp({
         // Reached only when a preference is used: with site data blocked, even this getter throws.
         preferencesHosts(() => win.localStorage, STORAGE_PREFIX),
         urlLauncherHosts(win),
-        shareHosts(win.navigator),
+        shareHosts(win.navigator, win),
+        filesHosts(win.navigator),
+        wallpaperHosts(win),
+        connectivityHosts(win),
       ],
       redactedKeys: REDACTED_ARGUMENT_KEYS,
     }),

@@ -17,6 +17,10 @@ export interface ActivityAppBarProps {
   readonly extraActions?: readonly AppBarAction[];
   /** Laid over the toolbar, below the top safe-area inset: the search field. */
   readonly overlay?: ReactNode;
+  /** A page over the activity's screen (the picture viewer) shows its own title… */
+  readonly title?: string;
+  /** …and its own actions in place of the activity's. */
+  readonly actions?: readonly AppBarAction[];
 }
 
 /**
@@ -24,10 +28,19 @@ export interface ActivityAppBarProps {
  * style, the default leading button unless the navigation style is "none", and the elevation of
  * the theme's rule (a see-through bar casts no shadow). It reaches under the top safe-area inset.
  */
-export function ActivityAppBar({ activity, extraActions, overlay }: ActivityAppBarProps) {
+export function ActivityAppBar({
+  activity,
+  extraActions,
+  overlay,
+  title,
+  actions: own,
+}: ActivityAppBarProps) {
   const theme = useAppTheme();
   const context = useAppBarActionContext(activity);
-  const actions = useMemo(() => appBarActionsFor(activity, extraActions), [activity, extraActions]);
+  const actions = useMemo(
+    () => own ?? appBarActionsFor(activity, extraActions),
+    [own, activity, extraActions],
+  );
   const { appBarStyle } = theme;
   return (
     <AppBar
@@ -45,7 +58,7 @@ export function ActivityAppBar({ activity, extraActions, overlay }: ActivityAppB
     >
       <AppBarToolbarRow
         leading={<AppBarLeading showLeading={showsLeadingButton(activity)} />}
-        title={activity.title}
+        title={title ?? activity.title}
         trailing={<AppBarActions actions={actions} context={context} />}
         centerTitle={centersTitle(theme.platform, actions.length)}
       />

@@ -1,3 +1,7 @@
 // The shared screen chrome's public surface.
 export { ActivityScreenFrame } from './ActivityScreenFrame';
 export { PlainActivityScreen } from './PlainActivityScreen';
+export { ActivityAppBar } from './ActivityAppBar';
+export { materialIcon } from './appBar/chromeGlyphs';
+export { BottomArea } from './frame/BottomArea';
+export { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './safeArea';

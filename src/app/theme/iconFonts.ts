@@ -29,6 +29,13 @@ export const MATERIAL_ICONS_CODE_POINTS: ReadonlyMap<number, number> = new Map([
   [0xe15f, 0xe5cc], // chevron_right
   [0xe238, 0xe001], // error_outline
   [0xe110, 0xe3ad], // broken_image
+  [0xe237, 0xe000], // error
+  [0xe6ff, 0xe56b], // zoom_out_map
+  [0xe6ca, 0xe1bc], // wallpaper
+  [0xe1a3, 0xe3be], // crop
+  [0xe318, 0xe88a], // home
+  [0xe3ae, 0xe897], // lock
+  [0xe5c6, 0xe32c], // smartphone
 ]);
 
 /** Font Awesome's solid font is bundled with its own numbering, which the configuration uses. */

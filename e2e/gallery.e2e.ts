@@ -1,0 +1,94 @@
+// The gallery a user sees on a phone: the grid of square cells, a picture opened full screen,
+// swiped, zoomed, its buttons hidden and shown, and back to the same place in the grid.
+import { expect, test, type Page } from '@playwright/test';
+import { doubleTap, swipe } from './support/touch';
+
+const GALLERY = '/photogallery_1625640511_374a28471f';
+const viewer = (page: Page) => page.getByTestId('picture-viewer');
+const title = (page: Page) => viewer(page).getByRole('heading');
+
+async function openGallery(page: Page, query = '?device=android') {
+  await page.goto(`/${query}#${GALLERY}`);
+  await expect(page.locator('.petalune-tile').first()).toBeVisible();
+}
+
+test.describe('gallery', () => {
+  test('shows the pictures in two columns of square cells 4 px apart, from their small copies', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const tiles = page.locator('.petalune-tile');
+    await expect(tiles).toHaveCount(152);
+    const [a, b, c] = await Promise.all([0, 1, 2].map((i) => tiles.nth(i).boundingBox()));
+    expect(a!.width).toBeCloseTo(a!.height, 0);
+    expect(b!.x - (a!.x + a!.width)).toBeCloseTo(4, 0);
+    expect(c!.y - (a!.y + a!.height)).toBeCloseTo(4, 0);
+    expect(c!.x).toBeCloseTo(a!.x, 0);
+    await expect(tiles.first().locator('img')).toHaveAttribute('data-drawn', 'shown');
+    const src = await tiles
+      .first()
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.currentSrc);
+    expect(src).toMatch(/\/tiles\/.*-w(270|540)\.webp$/);
+  });
+
+  test('opens a picture, swipes to the next, zooms, hides and shows its buttons, and goes back', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await page.locator('.petalune-tile').first().tap();
+    await expect(title(page)).toHaveText('153ptln');
+    await expect(page.locator('[data-testid="picture-pager"][data-ready]')).toHaveCount(1);
+    const box = (await viewer(page).boundingBox())!;
+    const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    await swipe(page, { x: box.x + box.width * 0.85, y: mid.y }, { x: box.x + box.width * 0.1, y: mid.y });
+    await expect(title(page)).toHaveText('152ptln');
+
+    await page.getByRole('button', { name: 'Zoom' }).tap();
+    await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+    await expect(page.getByTestId('picture-pager')).toHaveAttribute('data-scale', 'covering');
+    await expect(title(page)).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await page.touchscreen.tap(mid.x, mid.y);
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+
+    // A double tap goes from covering back to the opening scale, and the next one covers again.
+    const pager = page.getByTestId('picture-pager');
+    await expect(pager).toHaveAttribute('data-scale', 'covering');
+    await doubleTap(page, mid);
+    await expect(pager).toHaveAttribute('data-scale', 'initial');
+    await page.waitForTimeout(400);
+    await doubleTap(page, mid);
+    await expect(pager).toHaveAttribute('data-scale', 'covering');
+
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page.locator('.petalune-tile').first()).toBeInViewport();
+  });
+
+  test('back from the viewer lands on the same place in a scrolled grid', async ({ page }) => {
+    await openGallery(page);
+    const grid = page.locator('.petalune-grid');
+    await grid.evaluate((el) => el.scrollTo(0, 2000));
+    const tile = page.locator('.petalune-tile').nth(24);
+    await expect(tile).toBeInViewport();
+    await tile.tap();
+    await expect(title(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(viewer(page)).toHaveCount(0);
+    expect(await grid.evaluate((el) => el.scrollTop)).toBeCloseTo(2000, -1);
+  });
+
+  test('the start page loads none of the viewer’s code before the first tap', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    await openGallery(page);
+    const before = scripts.length;
+    await page.locator('.petalune-tile').first().tap();
+    await expect(title(page)).toBeVisible();
+    expect(scripts.length).toBeGreaterThan(before);
+  });
+});

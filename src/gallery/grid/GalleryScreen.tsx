@@ -1,0 +1,142 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Snackbar from '@mui/material/Snackbar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppConfig, useAppServices, type GalleryConfig } from '../../app';
+import { ActivityScreenFrame } from '../../chrome';
+import {
+  Connectivity,
+  developerLog,
+  useHolderReaction,
+  useHolderState,
+  useNavigator,
+  useOwnedHolder,
+} from '../../platform';
+import { browserHostProbe } from '../browserHostProbe';
+import { GalleryCubit } from '../galleryCubit';
+import { picturesOf } from '../galleryState';
+import { PictureListSource } from '../pictureListSource';
+import { ErrorPanel } from './ErrorPanel';
+import { GalleryGrid } from './GalleryGrid';
+import { openPicture } from './openPicture';
+
+export const CONNECTION_RESTORED = 'Network connection restored';
+export const REFRESH = 'REFRESH';
+const RESTORED_NOTICE_MS = 20_000;
+
+/** The cubit of one visit to the screen: made with it, closed with it. */
+function useGalleryCubit(activity: GalleryConfig): GalleryCubit {
+  const { platform } = useAppServices();
+  const { probeHost } = useAppConfig();
+  return useOwnedHolder(
+    () =>
+      new GalleryCubit(new PictureListSource(activity.content), {
+        connectivity: new Connectivity(platform.messenger),
+        probe: browserHostProbe((...args) => fetch(...args)),
+        probeHost,
+      }),
+  );
+}
+
+/** Loads on every change of the screen's size, as on every build of the screen. */
+function useLoadOnLayout(cubit: GalleryCubit) {
+  useEffect(() => {
+    void cubit.load();
+    let size = `${window.innerWidth}x${window.innerHeight}`;
+    const onResize = () => {
+      const now = `${window.innerWidth}x${window.innerHeight}`;
+      if (now === size) return;
+      size = now;
+      void cubit.load();
+    };
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [cubit]);
+}
+
+/**
+ * The gallery: its pictures in a grid inside the activity frame, with pull-to-refresh, the error
+ * panel and the notice that the network is back. A tile opens the picture viewer.
+ */
+export function GalleryScreen({ activity }: { readonly activity: GalleryConfig }) {
+  const cubit = useGalleryCubit(activity);
+  useLoadOnLayout(cubit);
+  const state = useHolderState(cubit);
+  const { activityNavigator } = useAppServices();
+  const navigator = useNavigator();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [restoredShown, setRestoredShown] = useState(false);
+
+  useHolderReaction(cubit, (next) => {
+    if (next.kind === 'refreshing') scroller.current?.scrollTo({ top: 0 });
+    if (next.kind === 'connectionRestored') setRestoredShown(true);
+  });
+
+  const pictures = picturesOf(state);
+  const tileBounds = useCallback((index: number) => {
+    const tile = scroller.current?.querySelector(`[data-transition-tag="${index}"]`);
+    const rect = tile?.getBoundingClientRect();
+    return rect && rect.bottom > 0 && rect.top < window.innerHeight ? rect : undefined;
+  }, []);
+  const onOpen = useCallback(
+    (index: number) =>
+      openPicture({ activities: activityNavigator, navigator, activity, pictures, index, tileBounds }),
+    [activityNavigator, navigator, activity, pictures, tileBounds],
+  );
+  const onEndReached = useCallback(() => {
+    developerLog('onPaginationTriggered');
+    void cubit.loadNextPage();
+  }, [cubit]);
+
+  let body;
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+      body = (
+        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+          <CircularProgress aria-label="Loading pictures" />
+        </Box>
+      );
+      break;
+    case 'failed':
+      body = <ErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load()} />;
+      break;
+    default:
+      body = (
+        <GalleryGrid
+          pictures={pictures}
+          columns={activity.columns}
+          scroller={scroller}
+          onOpen={onOpen}
+          onRefresh={() => cubit.refresh()}
+          onEndReached={onEndReached}
+        />
+      );
+  }
+  return (
+    <>
+      <ActivityScreenFrame activity={activity} content={body} />
+      <Snackbar
+        open={restoredShown}
+        message={CONNECTION_RESTORED}
+        autoHideDuration={RESTORED_NOTICE_MS}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setRestoredShown(false);
+        }}
+        action={
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => {
+              setRestoredShown(false);
+              void cubit.refresh();
+            }}
+          >
+            {REFRESH}
+          </Button>
+        }
+      />
+    </>
+  );
+}

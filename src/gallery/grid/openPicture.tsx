@@ -1,0 +1,38 @@
+import { lazy, Suspense } from 'react';
+import type { ActivityNavigator, AnyActivityConfig, GalleryConfig, PictureItem } from '../../app';
+import { pageRoute, type Navigator } from '../../platform';
+
+// The viewer and everything under it (the zoomable pager, the picture actions) load on the first
+// tap, never with the grid.
+const ViewerPage = lazy(() => import('../viewer/ViewerPage'));
+
+export interface OpenPicture {
+  readonly activities: ActivityNavigator<AnyActivityConfig>;
+  readonly navigator: Navigator;
+  readonly activity: GalleryConfig;
+  readonly pictures: readonly PictureItem[];
+  readonly index: number;
+  /** Where the tile of a picture is on screen now, if it is. */
+  readonly tileBounds: (index: number) => DOMRect | undefined;
+}
+
+/**
+ * A tap on a tile: the opening goes through the activity navigator (so an interstitial may come
+ * first), and its continuation pushes the viewer on the tile's navigator.
+ */
+export function openPicture(open: OpenPicture): void {
+  open.activities.openActivity(open.activity, () => {
+    void open.navigator.push(
+      pageRoute(() => (
+        <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
+          <ViewerPage
+            pictures={open.pictures}
+            initialIndex={open.index}
+            activity={open.activity}
+            tileBounds={open.tileBounds}
+          />
+        </Suspense>
+      )),
+    );
+  });
+}

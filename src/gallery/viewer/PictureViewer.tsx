@@ -1,0 +1,110 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { cssColor, useAppServices, useAppTheme, type GalleryConfig, type PictureItem } from '../../app';
+import { ActivityAppBar, BottomArea } from '../../chrome';
+import { openZoomPager, type ZoomPager } from './zoomPager';
+import { ViewerActions } from './ViewerActions';
+
+export interface PictureViewerProps {
+  /** The gallery's own list, shared. */
+  readonly pictures: readonly PictureItem[];
+  readonly initialIndex: number;
+  readonly activity: GalleryConfig;
+  /** The tile of a picture, while it is on screen: the picture flies from it. */
+  readonly tileBounds?: (index: number) => DOMRect | undefined;
+  /** Shares the picture of `index`; `button` is the pressed control. */
+  readonly onShare?: (index: number, button: HTMLElement) => void;
+  /** Sets the picture of `index` as wallpaper; absent where it is not offered. */
+  readonly onSetWallpaper?: (index: number) => void;
+  /** Drawn over the pager: the progress of an action under way. */
+  readonly busy?: ReactNode;
+  /** The banner slot. */
+  readonly banner?: ReactNode;
+}
+
+const prefersReducedMotion = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * The full-screen picture viewer: a pager of zoomable pictures under the picture's title and the
+ * action buttons. A single tap shows or hides them; the zoom button covers the view and hides
+ * them; pinching below the opening scale brings them back.
+ */
+export function PictureViewer(props: PictureViewerProps) {
+  const { pictures, initialIndex, activity } = props;
+  const { platform } = useAppServices();
+  const { palette } = useAppTheme();
+  const host = useRef<HTMLDivElement>(null);
+  const pager = useRef<ZoomPager | null>(null);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [overlayVisible, setOverlayVisible] = useState(true);
+  // The latest props, for the pager's callbacks, which are made once.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const container = host.current;
+    if (!container) return;
+    const opened = openZoomPager({
+      container,
+      sources: pictures.map((p) => ({ src: platform.assets.url(p.assetPath), alt: p.title })),
+      index: initialIndex,
+      onPage: setCurrentIndex,
+      onTap: () => setOverlayVisible((shown) => !shown),
+      onScaleState: (state) => {
+        if (state === 'zoomedOut') setOverlayVisible(true);
+      },
+      openingBounds: () => latest.current.tileBounds?.(initialIndex),
+      reducedMotion: prefersReducedMotion(),
+    });
+    pager.current = opened;
+    return () => {
+      pager.current = null;
+      opened.destroy();
+    };
+  }, [pictures, initialIndex, platform.assets]);
+
+  const picture = pictures[currentIndex];
+  const { onShare, onSetWallpaper } = props;
+  return (
+    <Box
+      data-testid="picture-viewer"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: overlayVisible ? cssColor(palette.surface) : '#000',
+        transition: 'background-color 200ms',
+      }}
+    >
+      {overlayVisible ? (
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+          <ActivityAppBar activity={activity} title={picture?.title ?? ''} actions={[]} />
+        </Box>
+      ) : null}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div
+          ref={host}
+          data-testid="picture-pager"
+          data-page={currentIndex}
+          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+        />
+        {overlayVisible ? (
+          <ViewerActions
+            onZoom={() => {
+              pager.current?.zoomToCovering();
+              setOverlayVisible(false);
+            }}
+            onShare={(button) => onShare?.(pager.current?.page() ?? 0, button)}
+            {...(onSetWallpaper ? { onSetWallpaper: () => onSetWallpaper(currentIndex) } : {})}
+          />
+        ) : null}
+        {props.busy}
+      </Box>
+      <BottomArea shown={activity.showBanner}>{props.banner}</BottomArea>
+    </Box>
+  );
+}

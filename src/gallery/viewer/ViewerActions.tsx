@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import { cssColor, useAppTheme, type IconGlyph } from '../../app';
+import { materialIcon } from '../../chrome';
+import { Glyph } from '../../platform';
+
+const ZOOM_GLYPH = materialIcon(0xe6ff);
+const SHARE_GLYPH = materialIcon(0xe593);
+const WALLPAPER_GLYPH = materialIcon(0xe6ca);
+
+export const SET_AS_WALLPAPER_LABEL = 'SET AS WALLPAPER';
+
+export interface ViewerActionsProps {
+  readonly onZoom: () => void;
+  readonly onShare: (button: HTMLElement) => void;
+  /** Absent where setting a wallpaper is not offered (iOS). */
+  readonly onSetWallpaper?: () => void;
+}
+
+function ButtonGlyph({ glyph, color }: { readonly glyph: IconGlyph; readonly color: string }) {
+  return <Glyph codePoint={glyph.codePoint} fontFamily={glyph.fontFamily} size={24} color={color} />;
+}
+
+/** The viewer's buttons, bottom right: zoom, share and (not on iOS) set as wallpaper. */
+export function ViewerActions({ onZoom, onShare, onSetWallpaper }: ViewerActionsProps) {
+  const { palette } = useAppTheme();
+  const background = cssColor(palette.accent);
+  const foreground = cssColor(palette.onAccent);
+  const fab = { backgroundColor: background, color: foreground, '&:hover': { backgroundColor: background } };
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: '8px',
+        zIndex: 2,
+      }}
+    >
+      <Fab aria-label="Zoom" sx={fab} onClick={onZoom}>
+        <ButtonGlyph glyph={ZOOM_GLYPH} color={foreground} />
+      </Fab>
+      <Fab aria-label="Share" sx={fab} onClick={(event) => onShare(event.currentTarget)}>
+        <ButtonGlyph glyph={SHARE_GLYPH} color={foreground} />
+      </Fab>
+      {onSetWallpaper ? (
+        <Fab
+          variant="extended"
+          aria-label={SET_AS_WALLPAPER_LABEL}
+          sx={{ ...fab, gap: 1 }}
+          onClick={onSetWallpaper}
+        >
+          {SET_AS_WALLPAPER_LABEL}
+          <ButtonGlyph glyph={WALLPAPER_GLYPH} color={foreground} />
+        </Fab>
+      ) : null}
+    </Box>
+  );
+}

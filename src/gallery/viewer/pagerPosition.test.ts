@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { nearestPage, pagerPosition } from './pagerPosition';
+import { maxZoomOf, scaleStateOf } from './scaleState';
+
+describe('pager position', () => {
+  // Pages 412 px wide with a 10 % gap: 453.2 px apart.
+  const W = 453.2;
+  it.each([
+    ['at rest', 5, -5 * W, -5 * W, 5],
+    ['dragged 40 % towards the next page', 5, -5 * W, -5 * W - 0.4 * W, 5.4],
+    ['springing back from 60 % towards the previous page', 6, -6 * W, -5.4 * W, 5.4],
+  ])('%s', (_what, target, restX, x, expected) => {
+    expect(pagerPosition(target, restX, x, W)).toBeCloseTo(expected, 6);
+  });
+
+  it.each([
+    [5.4, 152, 5],
+    [5.51, 152, 6],
+    [-0.3, 152, 0],
+    [151.6, 152, 151],
+    [Number.NaN, 152, 0],
+    [3, 0, 0],
+  ])('the page more than half in view of %s among %s is %s', (position, count, page) => {
+    expect(nearestPage(position, count)).toBe(page);
+  });
+});
+
+describe('scale state', () => {
+  const levels = { initial: 0.38, fill: 0.82 };
+  it.each([
+    [0.38, 'initial'],
+    [0.3801, 'initial'],
+    [0.3, 'zoomedOut'],
+    [0.82, 'covering'],
+    [0.6, 'zoomedIn'],
+    [1.64, 'zoomedIn'],
+  ])('zoom %s is %s', (zoom, state) => {
+    expect(scaleStateOf(zoom, levels)).toBe(state);
+  });
+
+  it('allows zooming to twice the covering scale', () => {
+    expect(maxZoomOf(levels)).toBeCloseTo(1.64, 9);
+  });
+});

@@ -1,0 +1,136 @@
+import PhotoSwipe from 'photoswipe';
+import 'photoswipe/style.css';
+import './zoomPager.css';
+import { nearestPage, pagerPosition } from './pagerPosition';
+import { maxZoomOf, scaleStateOf, type ScaleState } from './scaleState';
+
+/** The size the pictures are drawn at before they have loaded; every bundled picture has it. */
+export const PICTURE_SIZE = Object.freeze({ width: 1080, height: 2340 });
+
+// Each page is 1.1 viewport widths: a gap of a tenth shows between two pictures while swiping.
+const PAGE_GAP = 0.1;
+// Full-size decoded pictures kept: the one in view and its two neighbours.
+const DECODED_PAGES = 3;
+
+export interface ZoomPagerOptions {
+  /** Where the pager lives; it fills it. */
+  readonly container: HTMLElement;
+  /** The pictures' addresses, in page order. */
+  readonly sources: readonly { readonly src: string; readonly alt: string }[];
+  readonly index: number;
+  /** Told of the page more than half in view, as it changes while swiping. */
+  readonly onPage: (index: number) => void;
+  /** A single tap, once released. */
+  readonly onTap: () => void;
+  /** Told of every change of the picture's scale state (one controller for all pages). */
+  readonly onScaleState: (state: ScaleState) => void;
+  /** The tile the picture flies from when the pager opens, if it is on screen. */
+  readonly openingBounds?: () => DOMRect | undefined;
+  readonly reducedMotion: boolean;
+}
+
+export interface ZoomPager {
+  /** The page nearest to where the pager stands now. */
+  page(): number;
+  /** Animates the picture in view to the scale at which it covers the view. */
+  zoomToCovering(): void;
+  destroy(): void;
+}
+
+/**
+ * A horizontal pager of zoomable pictures on PhotoSwipe, inside `container` rather than over the
+ * whole document. The fit scale is the smallest and the opening one; a double tap goes to the
+ * covering scale and back (from any other scale, back to the opening one); the most is twice the
+ * covering scale. It never loops: the last picture cannot move further right.
+ */
+export function openZoomPager(options: ZoomPagerOptions): ZoomPager {
+  const pswp = new PhotoSwipe({
+    appendToEl: options.container,
+    mainClass: 'petalune-pager',
+    dataSource: options.sources.map((s) => ({ ...PICTURE_SIZE, src: s.src, alt: s.alt })),
+    index: options.index,
+    spacing: PAGE_GAP,
+    loop: false,
+    bgOpacity: 0,
+    initialZoomLevel: 'fit',
+    secondaryZoomLevel: 'fill',
+    maxZoomLevel: maxZoomOf,
+    tapAction: () => options.onTap(),
+    imageClickAction: () => options.onTap(),
+    bgClickAction: () => options.onTap(),
+    doubleTapAction: 'zoom',
+    pinchToClose: false,
+    closeOnVerticalDrag: false,
+    escKey: false,
+    arrowKeys: true,
+    trapFocus: false,
+    returnFocus: false,
+    preload: [1, 1],
+    zoom: false,
+    close: false,
+    counter: false,
+    arrowPrev: false,
+    arrowNext: false,
+    showHideAnimationType: options.reducedMotion ? 'fade' : 'zoom',
+    showAnimationDuration: options.reducedMotion ? 150 : 333,
+    getViewportSizeFn: () => ({ x: options.container.clientWidth, y: options.container.clientHeight }),
+  });
+  pswp.contentLoader.limit = DECODED_PAGES;
+  pswp.addFilter('thumbBounds', (bounds) => {
+    const rect = options.openingBounds?.();
+    // Without a tile on screen the picture fades in instead of flying.
+    return rect ? { x: rect.left, y: rect.top, w: rect.width } : (bounds as NonNullable<typeof bounds>);
+  });
+
+  let shownPage = options.index;
+  const position = (x: number) =>
+    pagerPosition(pswp.potentialIndex, pswp.mainScroll.getCurrSlideX(), x, pswp.mainScroll.slideWidth);
+  pswp.on('moveMainScroll', ({ x }) => {
+    const page = nearestPage(position(x), options.sources.length);
+    if (page === shownPage) return;
+    shownPage = page;
+    options.onPage(page);
+  });
+  let lastState: ScaleState = 'initial';
+  const tellScale = (zoom?: number) => {
+    const slide = pswp.currSlide;
+    if (!slide) return;
+    const state = scaleStateOf(zoom ?? slide.currZoomLevel, slide.zoomLevels);
+    if (state === lastState) return;
+    lastState = state;
+    options.container.dataset.scale = state;
+    options.onScaleState(state);
+  };
+  // Pinches report as they go; animated zooms (double tap, the zoom button) by where they end.
+  pswp.on('zoomPanUpdate', () => tellScale());
+  pswp.on('beforeZoomTo', ({ destZoomLevel }) => tellScale(destZoomLevel));
+  pswp.on('change', () => {
+    lastState = 'initial';
+    options.container.dataset.scale = 'initial';
+    tellScale();
+  });
+  options.container.dataset.scale = 'initial';
+  // Gestures count only once the picture has flown in; tests and benchmarks wait for this mark.
+  pswp.on('openingAnimationEnd', () => {
+    options.container.dataset.ready = 'true';
+  });
+  pswp.init();
+
+  return {
+    page: () => nearestPage(position(pswp.mainScroll.x), options.sources.length),
+    zoomToCovering: () => {
+      const zoom = () => {
+        const slide = pswp.currSlide;
+        if (slide) slide.zoomTo(slide.zoomLevels.fill, undefined, pswp.options.zoomAnimationDuration);
+      };
+      // A picture still settling after a swipe cannot zoom yet: zoom it once it has arrived.
+      if (!pswp.mainScroll.isShifted()) return zoom();
+      const settled = () => {
+        pswp.off('change', settled);
+        zoom();
+      };
+      pswp.on('change', settled);
+    },
+    destroy: () => pswp.destroy(),
+  };
+}
