@@ -91,4 +91,41 @@ test.describe('gallery', () => {
     await expect(title(page)).toBeVisible();
     expect(scripts.length).toBeGreaterThan(before);
   });
+
+  test('share hands the picture of the page shown to the share sheet as a JPEG file', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await openGallery(page);
+    await page.locator('.petalune-tile').nth(1).tap();
+    await expect(title(page)).toHaveText('152ptln');
+    await expect(page.locator('[data-testid="picture-pager"][data-ready]')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    const shared = () => lines.find((line) => line.startsWith('[device] petalune/share shareFiles '));
+    await expect.poll(shared).toBeDefined();
+    const args = JSON.parse(shared()!.replace('[device] petalune/share shareFiles ', '')) as {
+      paths: string[];
+      mimeTypes: string[];
+      originX?: number;
+    };
+    expect(args.paths).toHaveLength(1);
+    expect(args.paths[0]).toMatch(/\/file_1670218556798\.jpg$/);
+    expect(args.mimeTypes).toEqual(['image/jpeg']);
+    expect(args.originX).toBeUndefined();
+    await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
+    await expect(title(page)).toHaveText('152ptln');
+  });
+
+  test('on the iPhone there is no SET AS WALLPAPER, and share points at its button', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await openGallery(page, '?device=ios');
+    await page.locator('.petalune-tile').first().tap();
+    await expect(page.locator('[data-testid="picture-pager"][data-ready]')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await page.getByRole('button', { name: 'Share' }).tap();
+    const shared = () => lines.find((line) => line.startsWith('[device] petalune/share shareFiles '));
+    await expect.poll(shared).toBeDefined();
+    expect(shared()).toMatch(/"originX":\d/);
+  });
 });

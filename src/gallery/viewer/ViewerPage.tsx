@@ -1,6 +1,133 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  PicturePreparationCubit,
+  sharePicture,
+  useWallpaperLocationDialog,
+  WallpaperCubit,
+  type TemporaryFile,
+} from '../../actions';
+import { useAppServices, useAppTheme } from '../../app';
+import {
+  ShareSheet,
+  TemporaryFiles,
+  useHolderReaction,
+  useHolderState,
+  useNavigator,
+  useOwnedHolder,
+  WallpaperSetter,
+} from '../../platform';
 import { PictureViewer, type PictureViewerProps } from './PictureViewer';
+import { whileSharing } from './SharingDialog';
+import { ViewerNotice, type Notice } from './ViewerNotice';
 
-/** The viewer page as the grid pushes it; loaded on demand. */
-export default function ViewerPage(props: PictureViewerProps) {
-  return <PictureViewer {...props} />;
+export type ViewerPageProps = Omit<PictureViewerProps, 'onShare' | 'onSetWallpaper' | 'busy'>;
+
+export const PICTURE_DOWNLOADED = 'Picture downloaded';
+
+/**
+ * The viewer page as the grid pushes it, loaded on demand: the viewer with its picture actions.
+ * Share copies the picture and hands it to the share sheet; set as wallpaper reads it, shows the
+ * crop screen, writes the crop, asks where it goes and sets it. Where the platform cannot set a
+ * wallpaper (a browser), the crop is offered as a download instead, and the notice says so.
+ */
+export default function ViewerPage(props: ViewerPageProps) {
+  const { pictures } = props;
+  const { platform, reportError } = useAppServices();
+  const inForce = useAppTheme();
+  const navigator = useNavigator();
+  const clients = useMemo(
+    () => ({
+      files: new TemporaryFiles(platform.messenger),
+      wallpaper: new WallpaperSetter(platform.messenger),
+      share: new ShareSheet(platform.messenger),
+    }),
+    [platform.messenger],
+  );
+  const preparation = useOwnedHolder(
+    () => new PicturePreparationCubit({ assets: platform.assets, files: clients.files, reportError }),
+  );
+  const wallpaper = useOwnedHolder(() => new WallpaperCubit({ wallpaper: clients.wallpaper }));
+  const prepared = useHolderState(preparation);
+  const chooseLocation = useWallpaperLocationDialog();
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const tell = useCallback((text: string, error: boolean) => setNotice({ text, error, id: Date.now() }), []);
+  const wallpaperIndex = useRef(props.initialIndex);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const onCropped = useCallback(
+    async (file: TemporaryFile) => {
+      const { setsWallpaper } = await clients.wallpaper.capabilities();
+      if (!setsWallpaper) {
+        const picture = pictures[wallpaperIndex.current];
+        await clients.wallpaper.setWallpaperFromFile(file.path, 1, picture?.fileName);
+        if (shown.current) tell(PICTURE_DOWNLOADED, false);
+        return;
+      }
+      const location = await chooseLocation();
+      // The user may have left the viewer while the dialog was up: the choice no longer applies.
+      if (!shown.current) return;
+      await wallpaper.setWallpaper(file, location ?? null);
+    },
+    [clients.wallpaper, chooseLocation, pictures, tell, wallpaper],
+  );
+
+  useHolderReaction(preparation, (state) => {
+    if (state.kind === 'CroppedFileReady') onCropped(state.file).catch(reportError);
+    if (state.kind === 'PreparationFailed') tell(state.message, true);
+  });
+  useHolderReaction(wallpaper, (state) => {
+    if (state.kind === 'WallpaperDone') tell(state.message, false);
+    if (state.kind === 'WallpaperFailed') tell(state.message, true);
+  });
+
+  const onShare = useCallback(
+    (index: number, button: HTMLElement) =>
+      void whileSharing(navigator, inForce, () =>
+        sharePicture(
+          { assets: platform.assets, files: clients.files, shareSheet: clients.share, reportError },
+          {
+            pictures,
+            pagePosition: index,
+            platform: platform.runtime.targetPlatform,
+            originRect: button.getBoundingClientRect(),
+          },
+        ),
+      ),
+    [navigator, inForce, platform, clients, reportError, pictures],
+  );
+  const onSetWallpaper = useCallback(
+    (index: number) => {
+      const picture = pictures[index];
+      if (!picture) return;
+      wallpaperIndex.current = index;
+      void preparation.preparePicture(picture);
+    },
+    [pictures, preparation],
+  );
+
+  const busy =
+    prepared.kind === 'Preparing' ? (
+      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', zIndex: 3 }}>
+        <CircularProgress aria-label="Preparing the picture" />
+      </Box>
+    ) : null;
+  return (
+    <>
+      <PictureViewer
+        {...props}
+        onShare={onShare}
+        {...(platform.runtime.targetPlatform === 'ios' ? {} : { onSetWallpaper })}
+        busy={busy}
+      />
+      <ViewerNotice notice={notice} onClose={() => setNotice(null)} />
+    </>
+  );
 }
