@@ -22,6 +22,7 @@ export {
   popupRoute,
   type Route,
   useNavigator,
+  useIsCurrentRoute,
   useNavigatorRoutes,
   useRoute,
 } from './navigation';

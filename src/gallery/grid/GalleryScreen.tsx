@@ -10,6 +10,7 @@ import {
   developerLog,
   useHolderReaction,
   useHolderState,
+  useIsCurrentRoute,
   useNavigator,
   useOwnedHolder,
 } from '../../platform';
@@ -24,6 +25,7 @@ import { openPicture } from './openPicture';
 export const CONNECTION_RESTORED = 'Network connection restored';
 export const REFRESH = 'REFRESH';
 const RESTORED_NOTICE_MS = 20_000;
+const OPEN_GUARD_MS = 700;
 
 /** The cubit of one visit to the screen: made with it, closed with it. */
 function useGalleryCubit(activity: GalleryConfig): GalleryCubit {
@@ -79,10 +81,18 @@ export function GalleryScreen({ activity }: { readonly activity: GalleryConfig }
     const rect = tile?.getBoundingClientRect();
     return rect && rect.bottom > 0 && rect.top < window.innerHeight ? rect : undefined;
   }, []);
+  const isCurrent = useIsCurrentRoute();
+  const lastOpen = useRef(-Infinity);
   const onOpen = useCallback(
-    (index: number) =>
-      openPicture({ activities: activityNavigator, navigator, activity, pictures, index, tileBounds }),
-    [activityNavigator, navigator, activity, pictures, tileBounds],
+    (index: number) => {
+      // One picture per tap: a second tap while the first is opening, or on a grid already
+      // covered by the viewer, opens nothing.
+      const now = performance.now();
+      if (!isCurrent || now - lastOpen.current < OPEN_GUARD_MS) return;
+      lastOpen.current = now;
+      openPicture({ activities: activityNavigator, navigator, activity, pictures, index, tileBounds });
+    },
+    [isCurrent, activityNavigator, navigator, activity, pictures, tileBounds],
   );
   const onEndReached = useCallback(() => {
     developerLog('onPaginationTriggered');

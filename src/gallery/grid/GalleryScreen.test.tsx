@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { pictureItem, pictureList } from '../../app';
+import { setDeveloperLogSink } from '../../platform';
+import { GALLERY_A, renderWithApp, testAppConfig, testDashboard, testGallery } from '../../testing';
+import { GalleryScreen } from './GalleryScreen';
+
+const pictures = Array.from({ length: 6 }, (_, i) =>
+  pictureItem({
+    assetPath: `a/file_${i}.jpg`,
+    title: `${i}ptln `,
+    description: '',
+    fileName: `${i}ptln .jpg`,
+  }),
+);
+
+function renderGallery(content = pictureList(pictures)) {
+  const gallery = testGallery({ title: 'Gallery', content });
+  return renderWithApp({
+    strict: false,
+    config: testAppConfig({ activities: [testDashboard({ title: 'Dashboard' }), gallery] }),
+    initialRoutes: [testAppConfig().startRoute, GALLERY_A],
+    screens: { photogallery: (activity) => <GalleryScreen activity={activity} /> },
+  });
+}
+
+const tiles = () => document.querySelectorAll<HTMLButtonElement>('.petalune-tile');
+
+describe('GalleryScreen', () => {
+  it('shows one square tile per picture, tagged by index, from the small copies', async () => {
+    renderGallery();
+    await waitFor(() => expect(tiles()).toHaveLength(6));
+    expect([...tiles()].map((t) => t.dataset.transitionTag)).toEqual(['0', '1', '2', '3', '4', '5']);
+    const img = tiles()[0]!.querySelector('img')!;
+    expect(img.getAttribute('srcset')).toBe(
+      '/assets/tiles/a/file_0-w270.webp 270w, /assets/tiles/a/file_0-w540.webp 540w',
+    );
+    expect(img.getAttribute('loading')).toBe('lazy');
+  });
+
+  it('an empty list shows the error panel, and Try again shows the progress and then the panel again', async () => {
+    renderGallery(pictureList([]));
+    await screen.findByText('No pictures found');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByLabelText('Loading pictures')).toBeTruthy();
+    await screen.findByText('No pictures found');
+  });
+
+  it('a picture that cannot be drawn shows the error glyph in its tile only', async () => {
+    renderGallery();
+    await waitFor(() => expect(tiles()).toHaveLength(6));
+    fireEvent.error(tiles()[2]!.querySelector('img')!);
+    fireEvent.load(tiles()[3]!.querySelector('img')!);
+    expect(within(tiles()[2]!).getByTestId('tile-error')).toBeTruthy();
+    expect(document.querySelectorAll('[data-testid="tile-error"]')).toHaveLength(1);
+    expect(tiles()[3]!.querySelector('img')!.dataset.drawn).toBe('shown');
+  });
+
+  it('a tap opens the viewer once through the activity navigator, however fast the taps come', async () => {
+    const app = renderGallery();
+    await waitFor(() => expect(tiles()).toHaveLength(6));
+    app.events.length = 0;
+    act(() => {
+      tiles()[4]!.click();
+      tiles()[4]!.click();
+    });
+    await waitFor(() => expect(app.stack()).toEqual([testAppConfig().startRoute, GALLERY_A, 'page']));
+    expect(app.events.filter((e) => e.startsWith('intercept'))).toEqual([
+      `intercept ${GALLERY_A}`,
+      // The route observer's second notice, for the unnamed page over the gallery.
+      `intercept ${GALLERY_A}`,
+    ]);
+  });
+
+  it('writes onPaginationTriggered only when a scroll towards the end lands exactly on it', async () => {
+    const lines: string[] = [];
+    setDeveloperLogSink((line) => lines.push(line));
+    renderGallery();
+    await waitFor(() => expect(tiles()).toHaveLength(6));
+    const grid = document.querySelector<HTMLElement>('.petalune-grid')!;
+    Object.defineProperty(grid, 'scrollHeight', { value: 1000, configurable: true });
+    Object.defineProperty(grid, 'clientHeight', { value: 400, configurable: true });
+    const scrollTo = (top: number) => {
+      grid.scrollTop = top;
+      fireEvent.scroll(grid);
+    };
+    scrollTo(300);
+    scrollTo(600);
+    scrollTo(500);
+    scrollTo(600);
+    scrollTo(600);
+    expect(lines.filter((l) => l === 'onPaginationTriggered')).toHaveLength(2);
+    setDeveloperLogSink((line) => console.log(line));
+  });
+});
