@@ -13,7 +13,7 @@ const hash = (page: Page) => page.evaluate(() => location.hash);
 
 const backs: [string, (page: Page) => Promise<unknown>][] = [
   ['the browser back button', (page) => page.goBack()],
-  ['the app bar back arrow', (page) => page.getByRole('button', { name: 'Back' }).tap()],
+  ['the app bar back arrow', (page) => topScreen(page).getByRole('button', { name: 'Back' }).tap()],
 ];
 
 test.describe('browser history deeper than Chromium keeps', () => {
@@ -21,7 +21,8 @@ test.describe('browser history deeper than Chromium keeps', () => {
     test(`${how}, through every screen opened by address, ends at the dashboard, also after a reload`, async ({
       page,
     }) => {
-      test.setTimeout(60_000);
+      // Sixty-one screens, half of them galleries of 152 tiles, there and back, in four parallel workers.
+      test.setTimeout(150_000);
       await page.goto('/');
       await expect(topScreen(page)).toHaveAttribute('data-route', DASHBOARD);
 

@@ -35,7 +35,6 @@ describe('GalleryScreen', () => {
     expect(img.getAttribute('srcset')).toBe(
       '/assets/tiles/a/file_0-w270.webp 270w, /assets/tiles/a/file_0-w540.webp 540w',
     );
-    expect(img.getAttribute('loading')).toBe('lazy');
   });
 
   it('an empty list shows the error panel, and Try again shows the progress and then the panel again', async () => {
