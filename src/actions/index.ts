@@ -29,6 +29,7 @@ export {
   toSourcePixels,
 } from './preparation/cropGeometry';
 export { CROPPED_PICTURE_NAME, cropPicture } from './preparation/croppedPicture';
+export { CROP_BUTTON_LABEL, CropScreen, type CropScreenProps } from './preparation/CropScreen';
 export { PicturePreparationCubit, type PreparationDeps } from './preparation/picturePreparationCubit';
 export type { PictureCropper } from './preparation/pictureCropper';
 export { NETWORK_FAILURE_MESSAGE, PREPARATION_FAILURE_MESSAGE } from './preparation/preparationFailure';

@@ -86,6 +86,6 @@ export { DrawerThemeScope } from './theme/DrawerThemeScope';
 export { AppThemeScope, useAppTheme } from './theme/ThemeScope';
 export { cssColor, cssColorWithOpacity } from './theme/cssColor';
 export { DRAWER_DIVIDER_INDENT, DRAWER_DIVIDER_THICKNESS } from './theme/drawerTheme';
-export { MATERIAL_ICONS } from './theme/iconFonts';
+export { FONT_AWESOME_SOLID, MATERIAL_ICONS } from './theme/iconFonts';
 export type { PetaluneTheme } from './theme/muiTheme';
 export { textStyleCss } from './theme/textStyleCss';

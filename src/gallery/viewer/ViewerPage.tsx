@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  CropScreen,
   PicturePreparationCubit,
   sharePicture,
   useWallpaperLocationDialog,
@@ -54,6 +55,7 @@ export default function ViewerPage(props: ViewerPageProps) {
   const [notice, setNotice] = useState<Notice | null>(null);
   const tell = useCallback((text: string, error: boolean) => setNotice({ text, error, id: Date.now() }), []);
   const wallpaperIndex = useRef(props.initialIndex);
+  const [cropTitle, setCropTitle] = useState('');
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -108,6 +110,7 @@ export default function ViewerPage(props: ViewerPageProps) {
       const picture = pictures[index];
       if (!picture) return;
       wallpaperIndex.current = index;
+      setCropTitle(picture.title);
       void preparation.preparePicture(picture);
     },
     [pictures, preparation],
@@ -127,6 +130,12 @@ export default function ViewerPage(props: ViewerPageProps) {
         {...(platform.runtime.targetPlatform === 'ios' ? {} : { onSetWallpaper })}
         busy={busy}
       />
+      {prepared.kind === 'ReadyToCrop' ? (
+        // Over the viewer rather than instead of it, so the pager keeps its page and zoom.
+        <div style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
+          <CropScreen cubit={preparation} title={cropTitle} bytes={prepared.bytes} />
+        </div>
+      ) : null}
       <ViewerNotice notice={notice} onClose={() => setNotice(null)} />
     </>
   );

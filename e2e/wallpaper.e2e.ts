@@ -1,0 +1,85 @@
+// Set as wallpaper, as a phone user does it: the crop screen, the crop, the location dialog and the
+// outcome, against the simulated Android wallpaper service; and what a plain browser does instead.
+import { expect, test, type Page } from '@playwright/test';
+
+const GALLERY = '/photogallery_1625640511_374a28471f';
+const CROP = 'Crop and set as wallpaper';
+
+async function openFirstPicture(page: Page, query: string) {
+  await page.goto(`/${query}#${GALLERY}`);
+  await page.locator('.petalune-tile').first().tap();
+  await expect(page.locator('[data-testid="picture-pager"][data-ready]')).toHaveCount(1);
+}
+
+async function cropFirstPicture(page: Page) {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByRole('button', { name: CROP })).toBeVisible();
+  await page.getByRole('button', { name: CROP }).tap();
+}
+
+function deviceLines(page: Page, prefix: string) {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith(prefix)) lines.push(m.text().slice(prefix.length));
+  });
+  return lines;
+}
+
+test.describe('set as wallpaper', () => {
+  test('crop, choose Both: two calls, home then lock, for the cropped file at the screen’s aspect ratio', async ({
+    page,
+  }) => {
+    const calls = deviceLines(page, '[device] petalune/wallpaper setWallpaperFromFile ');
+    await openFirstPicture(page, '?device=android');
+    await cropFirstPicture(page);
+    await expect(page.getByText('Set wallpaper')).toBeVisible();
+    await page.getByRole('button', { name: 'Both' }).tap();
+    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    await expect.poll(() => calls.length).toBe(2);
+    const sent = calls.map((c) => JSON.parse(c) as { filePath: string; wallpaperLocation: number });
+    expect(sent.map((c) => c.wallpaperLocation)).toEqual([1, 2]);
+    for (const call of sent) expect(call.filePath).toMatch(/\/cropped_image\.jpg$/);
+
+    // The file is a PNG of the screen's shape.
+    const shape = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      let dir = root;
+      for (const name of ['simulated', 'android', 'tmp']) dir = await dir.getDirectoryHandle(name);
+      const file = await (await dir.getFileHandle('cropped_image.jpg')).getFile();
+      const head = new Uint8Array(await file.slice(0, 8).arrayBuffer());
+      const bitmap = await createImageBitmap(file);
+      return {
+        png: [...head.slice(1, 4)].map((b) => String.fromCharCode(b)).join(''),
+        ratio: bitmap.width / bitmap.height,
+        screen: innerWidth / innerHeight,
+      };
+    });
+    expect(shape.png).toBe('PNG');
+    expect(shape.ratio).toBeCloseTo(shape.screen, 2);
+  });
+
+  test('a wallpaper service that answers 0 gives "There was an error."', async ({ page }) => {
+    await openFirstPicture(page, '?device=android&wallpaper=zero');
+    await cropFirstPicture(page);
+    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await expect(page.getByText('There was an error.')).toBeVisible();
+  });
+
+  test('closing the crop screen returns to the viewer with nothing set', async ({ page }) => {
+    const calls = deviceLines(page, '[device] petalune/wallpaper ');
+    await openFirstPicture(page, '?device=android');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    expect(calls).toEqual([]);
+  });
+
+  test('in the plain browser the cropped picture is downloaded, and the notice says so', async ({ page }) => {
+    await openFirstPicture(page, '');
+    const download = page.waitForEvent('download');
+    await cropFirstPicture(page);
+    expect((await download).suggestedFilename()).toMatch(/153ptln/);
+    await expect(page.getByText('Picture downloaded')).toBeVisible();
+    await expect(page.getByText('Set wallpaper')).toHaveCount(0);
+  });
+});
