@@ -128,4 +128,21 @@ test.describe('gallery', () => {
     await expect.poll(shared).toBeDefined();
     expect(shared()).toMatch(/"originX":\d/);
   });
+
+  test('a finger pulling down from the top of the grid shows the refresh spinner, then the grid again', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const grid = page.locator('.petalune-grid');
+    const box = (await grid.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const indicator = page.getByTestId('pull-indicator');
+    const seen = page.waitForSelector('[data-testid="pull-indicator"]');
+    await swipe(page, { x, y: box.y + 20 }, { x, y: box.y + 260 }, 16, 20);
+    await seen;
+    await expect(indicator).toHaveCount(0);
+    await expect(page.locator('[data-gallery-state="loaded"]')).toHaveCount(1);
+    await expect(page.locator('.petalune-tile')).toHaveCount(152);
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
+  });
 });

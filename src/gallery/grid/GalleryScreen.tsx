@@ -126,7 +126,14 @@ export function GalleryScreen({ activity }: { readonly activity: GalleryConfig }
   }
   return (
     <>
-      <ActivityScreenFrame activity={activity} content={body} />
+      <ActivityScreenFrame
+        activity={activity}
+        content={
+          <div data-gallery-state={state.kind} style={{ height: '100%' }}>
+            {body}
+          </div>
+        }
+      />
       <Snackbar
         open={restoredShown}
         message={CONNECTION_RESTORED}
