@@ -5,3 +5,5 @@ export { ActivityAppBar } from './ActivityAppBar';
 export { materialIcon } from './appBar/chromeGlyphs';
 export { BottomArea } from './frame/BottomArea';
 export { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './safeArea';
+export { AppBarIconButton } from './appBar/AppBarIconButton';
+export { AppBarToolbarRow } from './appBar/AppBarToolbarRow';
