@@ -1,15 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { E2E } from './tools/e2e-ports.mjs';
-
-const chromiumArgs = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { CHROMIUM_ARGS, chromiumPath, PHONE } from './tools/phone.mjs';
 
 // The stand-in services answer the app under test and no other page.
 const allowAppOrigins = E2E.appOrigins.map((origin) => `--allow-origin ${origin}`).join(' ');
@@ -25,15 +16,10 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${E2E.appPort}`,
     // A phone: Pixel-class viewport, touch, mobile layout.
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+    ...PHONE,
     launchOptions: {
-      executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-      args: chromiumArgs,
+      executablePath: chromiumPath(),
+      args: ['--headless', ...CHROMIUM_ARGS],
     },
     trace: 'retain-on-failure',
   },

@@ -1,8 +1,8 @@
+import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AboutScreen } from './about';
 import { createSentryCrashReporting, initFirebaseAnalytics, startApp, type ScreenBuilders } from './app';
 import { PlainActivityScreen } from './chrome';
-import { GalleryScreen } from './gallery';
 import { buildAppConfig, REDACTED_ARGUMENT_KEYS, STORAGE_PREFIX } from './config';
 import {
   connectivityHosts,
@@ -14,12 +14,20 @@ import {
   wallpaperHosts,
 } from './platform';
 
+// The gallery is not on the first screen: its code loads when it is first opened, behind its
+// empty frame.
+const GalleryScreen = lazy(() => import('./gallery').then((gallery) => ({ default: gallery.GalleryScreen })));
+
 // The composition root: the only place that knows every feature and builds the real services,
 // so that the layers below it import downwards only.
 const screens = {
   about: (activity) => <AboutScreen activity={activity} />,
   dashboard: (activity) => <PlainActivityScreen activity={activity} />,
-  photogallery: (activity) => <GalleryScreen activity={activity} />,
+  photogallery: (activity) => (
+    <Suspense fallback={<PlainActivityScreen activity={activity} />}>
+      <GalleryScreen activity={activity} />
+    </Suspense>
+  ),
 } satisfies ScreenBuilders;
 
 const container = document.getElementById('root');

@@ -1,0 +1,103 @@
+// Functions that run inside the page (handed to Playwright, serialized, never called in Node).
+/* global window, document, performance, PerformanceObserver, MutationObserver */
+
+/** Init script: keeps every main-thread long task of the page in `window.__benchLongTasks`. */
+export function logLongTasks() {
+  const tasks = [];
+  Object.defineProperty(window, '__benchLongTasks', { value: tasks });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: the figure shows none, and the run says so below.
+    Object.defineProperty(window, '__benchNoLongTasks', { value: true });
+  }
+}
+
+/** @param {number} from performance.now() of the window's start */
+export function longTasksSince(from) {
+  if (window.__benchNoLongTasks) throw new Error('this Chromium reports no long tasks');
+  return window.__benchLongTasks.filter((t) => t.start >= from);
+}
+
+/**
+ * The addresses of the tiles drawn in the first screenful of the grid, once every one of them
+ * shows its picture; null before.
+ */
+export function firstScreenTiles() {
+  const grid = document.querySelector('.petalune-grid');
+  if (!grid) return null;
+  const view = grid.getBoundingClientRect();
+  const bottom = Math.min(view.bottom, window.innerHeight);
+  const tiles = [...grid.querySelectorAll('.petalune-tile')].filter((tile) => {
+    const r = tile.getBoundingClientRect();
+    return r.height > 0 && r.bottom > view.top && r.top < bottom;
+  });
+  if (tiles.length === 0) return null;
+  const images = tiles.map((tile) => tile.querySelector('img'));
+  if (images.some((img) => !img || img.dataset.drawn !== 'shown' || !img.currentSrc)) return null;
+  return images.map((img) => img.currentSrc);
+}
+
+/**
+ * Notes, in `window.__benchOpen`, when the next finger touches the page, when the viewer's first
+ * picture has decoded, and when the viewer is ready (its picture has flown in).
+ */
+export function watchViewerOpening() {
+  const seen = { down: null, decoded: null, ready: null };
+  window.__benchOpen = seen;
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      seen.down = performance.now();
+    },
+    { capture: true, once: true },
+  );
+  let image = null;
+  const check = () => {
+    if (!image) {
+      // PhotoSwipe's placeholder is a .pswp__img too, but a <div>: the picture is the <img>.
+      image = document.querySelector('img.pswp__img');
+      image?.decode().then(
+        () => (seen.decoded = performance.now()),
+        () => (seen.decoded = -1),
+      );
+    }
+    if (seen.ready === null && document.querySelector('[data-testid="picture-pager"][data-ready]')) {
+      seen.ready = performance.now();
+    }
+    if (seen.ready !== null && image) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-ready', 'src'],
+  });
+}
+
+/** @param {number} page whether the viewer shows `page` or one after it */
+export function viewerReached(page) {
+  const pager = document.querySelector('[data-testid="picture-pager"]');
+  return pager !== null && Number(pager.getAttribute('data-page')) >= page;
+}
+
+/** How far the grid is scrolled. */
+export function gridScrollTop() {
+  return document.querySelector('.petalune-grid')?.scrollTop ?? 0;
+}
+
+/** The page the viewer shows. */
+export function viewerPage() {
+  return Number(document.querySelector('[data-testid="picture-pager"]')?.getAttribute('data-page'));
+}
+
+/** What `watchViewerOpening` saw, once it has seen the viewer ready and its picture decoded. */
+export function viewerOpening() {
+  const seen = window.__benchOpen;
+  return seen && seen.ready !== null && seen.decoded !== null ? seen : null;
+}
+
+export const pageNow = () => performance.now();
