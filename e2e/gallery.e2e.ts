@@ -75,8 +75,20 @@ test.describe('gallery', () => {
     await expect(tile).toBeInViewport();
     await tile.tap();
     await expect(title(page)).toBeVisible();
+    await expect(page.locator('[data-testid="picture-pager"][data-ready]')).toHaveCount(1);
+    // The picture flies back into its tile: a copy of it crosses over everything, then goes.
+    await page.evaluate(() => {
+      const w = window as unknown as { flights: number };
+      w.flights = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) if (node instanceof HTMLImageElement) w.flights += 1;
+      }).observe(document.body, { childList: true });
+    });
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(viewer(page)).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { flights: number }).flights)).toBe(1);
+    await expect(page.locator('body > img')).toHaveCount(0);
     expect(await grid.evaluate((el) => el.scrollTop)).toBeCloseTo(2000, -1);
   });
 

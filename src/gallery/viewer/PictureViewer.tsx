@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, useAppServices, useAppTheme, type GalleryConfig, type PictureItem } from '../../app';
 import { ActivityAppBar, BottomArea } from '../../chrome';
 import { openZoomPager, type ZoomPager } from './zoomPager';
@@ -44,7 +44,9 @@ export function PictureViewer(props: PictureViewerProps) {
     latest.current = props;
   });
 
-  useEffect(() => {
+  // A layout effect: its clean-up runs while the page is still in the document, so the picture's
+  // place is known for its flight back to the grid.
+  useLayoutEffect(() => {
     const container = host.current;
     if (!container) return;
     const opened = openZoomPager({
@@ -62,7 +64,8 @@ export function PictureViewer(props: PictureViewerProps) {
     pager.current = opened;
     return () => {
       pager.current = null;
-      opened.destroy();
+      // Back to the grid: the picture shown flies into its tile, when that tile is on screen.
+      opened.destroy(latest.current.tileBounds?.(opened.page()));
     };
   }, [pictures, initialIndex, platform.assets]);
 

@@ -1,6 +1,7 @@
 import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
 import './zoomPager.css';
+import { flyBack } from './flyBack';
 import { nearestPage, pagerPosition } from './pagerPosition';
 import { maxZoomOf, scaleStateOf, type ScaleState } from './scaleState';
 
@@ -34,7 +35,8 @@ export interface ZoomPager {
   page(): number;
   /** Animates the picture in view to the scale at which it covers the view. */
   zoomToCovering(): void;
-  destroy(): void;
+  /** Closes the pager; the picture in view flies to `tile` when one is given. */
+  destroy(tile?: DOMRect): void;
 }
 
 /**
@@ -131,6 +133,12 @@ export function openZoomPager(options: ZoomPagerOptions): ZoomPager {
       };
       pswp.on('change', settled);
     },
-    destroy: () => pswp.destroy(),
+    destroy: (tile) => {
+      const picture = pswp.currSlide?.content.element;
+      if (tile && picture instanceof HTMLImageElement) {
+        flyBack(picture, picture.getBoundingClientRect(), tile, options.reducedMotion);
+      }
+      pswp.destroy();
+    },
   };
 }
