@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppConfig, useAppServices, type GalleryConfig } from '../../app';
 import { ActivityScreenFrame } from '../../chrome';
@@ -15,6 +14,7 @@ import {
   useOwnedHolder,
 } from '../../platform';
 import { browserHostProbe } from '../browserHostProbe';
+import { SwipeNotice, type Notice } from '../SwipeNotice';
 import { GalleryCubit } from '../galleryCubit';
 import { picturesOf } from '../galleryState';
 import { PictureListSource } from '../pictureListSource';
@@ -68,11 +68,12 @@ export function GalleryScreen({ activity }: { readonly activity: GalleryConfig }
   const { activityNavigator } = useAppServices();
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
-  const [restoredShown, setRestoredShown] = useState(false);
+  const [restored, setRestored] = useState<Notice | null>(null);
 
   useHolderReaction(cubit, (next) => {
     if (next.kind === 'refreshing') scroller.current?.scrollTo({ top: 0 });
-    if (next.kind === 'connectionRestored') setRestoredShown(true);
+    if (next.kind === 'connectionRestored')
+      setRestored({ text: CONNECTION_RESTORED, error: false, id: Date.now() });
   });
 
   const pictures = picturesOf(state);
@@ -134,19 +135,16 @@ export function GalleryScreen({ activity }: { readonly activity: GalleryConfig }
           </div>
         }
       />
-      <Snackbar
-        open={restoredShown}
-        message={CONNECTION_RESTORED}
-        autoHideDuration={RESTORED_NOTICE_MS}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setRestoredShown(false);
-        }}
+      <SwipeNotice
+        notice={restored}
+        onClose={() => setRestored(null)}
+        durationMs={RESTORED_NOTICE_MS}
         action={
           <Button
-            color="secondary"
+            color="inherit"
             size="small"
             onClick={() => {
-              setRestoredShown(false);
+              setRestored(null);
               void cubit.refresh();
             }}
           >

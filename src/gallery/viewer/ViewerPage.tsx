@@ -21,7 +21,7 @@ import {
 } from '../../platform';
 import { PictureViewer, type PictureViewerProps } from './PictureViewer';
 import { whileSharing } from './SharingDialog';
-import { ViewerNotice, type Notice } from './ViewerNotice';
+import { SwipeNotice, type Notice } from '../SwipeNotice';
 
 export type ViewerPageProps = Omit<PictureViewerProps, 'onShare' | 'onSetWallpaper' | 'busy'>;
 
@@ -136,7 +136,7 @@ export default function ViewerPage(props: ViewerPageProps) {
           <CropScreen cubit={preparation} title={cropTitle} bytes={prepared.bytes} />
         </div>
       ) : null}
-      <ViewerNotice notice={notice} onClose={() => setNotice(null)} />
+      <SwipeNotice notice={notice} onClose={() => setNotice(null)} />
     </>
   );
 }

@@ -1,8 +1,8 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Slide, { type SlideProps } from '@mui/material/Slide';
-import { useRef } from 'react';
-import { cssColor, useAppTheme } from '../../app';
+import { useRef, type ReactNode } from 'react';
+import { cssColor, useAppTheme } from '../app';
 
 export interface Notice {
   readonly text: string;
@@ -18,17 +18,20 @@ function SlideUp(props: SlideProps) {
   return <Slide {...props} direction="up" />;
 }
 
-/**
- * The viewer's snack bar: 4 seconds, one colour pair for errors and another for success, and a
- * swipe down sends it away.
- */
-export function ViewerNotice({
-  notice,
-  onClose,
-}: {
+export interface SwipeNoticeProps {
   readonly notice: Notice | null;
   readonly onClose: () => void;
-}) {
+  /** A button beside the text ("REFRESH"). */
+  readonly action?: ReactNode;
+  /** 4 seconds unless said otherwise. */
+  readonly durationMs?: number;
+}
+
+/**
+ * The gallery's snack bar: shown for a while (4 seconds by default), one colour pair for errors
+ * and another for the rest, and a swipe down sends it away.
+ */
+export function SwipeNotice({ notice, onClose, action, durationMs = NOTICE_MS }: SwipeNoticeProps) {
   const { palette } = useAppTheme();
   const startY = useRef<number | null>(null);
   const colours = notice?.error
@@ -38,7 +41,7 @@ export function ViewerNotice({
     <Snackbar
       key={notice?.id}
       open={notice !== null}
-      autoHideDuration={NOTICE_MS}
+      autoHideDuration={durationMs}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') onClose();
       }}
@@ -47,6 +50,7 @@ export function ViewerNotice({
       <SnackbarContent
         role={notice?.error ? 'alert' : 'status'}
         message={notice?.text}
+        action={action}
         sx={{ ...colours, touchAction: 'none' }}
         onPointerDown={(event) => {
           startY.current = event.clientY;
