@@ -75,7 +75,14 @@ export {
   type RuntimeInfo,
   type TargetPlatform,
 } from './runtime/runtime';
-export { Cubit, useHolderReaction, useHolderState, useOwnedHolder } from './state';
+export { Bloc, Cubit, type Emit, useHolderReaction, useHolderState, useOwnedHolder } from './state';
+export {
+  BITAP_MAX_PATTERN_LENGTH,
+  type FuzzyMatch,
+  FuzzyMatcher,
+  type FuzzyOptions,
+  WORD_MATCH_SCORE,
+} from './search/bitap';
 export { Glyph } from './ui/Glyph';
 export { fontFaceSetOf, quotedFamily, watchFont } from './ui/fontReadiness';
 export { GlyphCodePointContext, type GlyphCodePointMaps } from './ui/glyphCodePoints';

@@ -1,0 +1,59 @@
+import { type ActivityEntry, type AnyActivityConfig, valueEquals } from '../app';
+import { FuzzyMatcher } from '../platform';
+import type { SearchContext, SearchProvider } from './searchProvider';
+import { searchResult, type SearchResult } from './searchResult';
+
+/** How loosely a query may match an activity's tags. */
+export const TAG_MATCH_THRESHOLD = 0.3;
+
+/** The activity list changed while it was being read. */
+export class ConcurrentModificationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConcurrentModificationError';
+  }
+}
+
+/**
+ * Finds activities by their tags. Holds nothing between calls: the index is built from the
+ * configuration on every query, so it can never be out of date.
+ */
+export class ActivityTagSearch implements SearchProvider {
+  // Declared async so that every failure reaches the caller as a rejection, never as a throw.
+  async search(query: string, context: SearchContext): Promise<readonly SearchResult[]> {
+    if (query === '') return [];
+    const tagMap = tagMapOf(context.appConfig.activities);
+    if (tagMap.size === 0) return [];
+    const matches = new FuzzyMatcher([...tagMap.keys()], { threshold: TAG_MATCH_THRESHOLD }).search(query);
+    const found: AnyActivityConfig[] = [];
+    for (const match of matches) {
+      for (const activity of tagMap.get(match.key) ?? []) {
+        if (!found.some((earlier) => earlier === activity || valueEquals(earlier, activity))) {
+          found.push(activity);
+        }
+      }
+    }
+    return found.map((activity) => searchResult(activity));
+  }
+}
+
+/**
+ * Key → activities with that key, in configuration order. The key is the tags joined by one
+ * space exactly as stored, so activities with the same tags share one key and one match.
+ */
+function tagMapOf(entries: readonly ActivityEntry[]): Map<string, AnyActivityConfig[]> {
+  const tagMap = new Map<string, AnyActivityConfig[]>();
+  const length = entries.length;
+  for (const entry of entries) {
+    const activity = entry.activity();
+    if (entries.length !== length) {
+      throw new ConcurrentModificationError('the activity list changed while it was searched');
+    }
+    if (activity.tags.length === 0) continue;
+    const key = activity.tags.join(' ');
+    const shared = tagMap.get(key);
+    if (shared) shared.push(activity);
+    else tagMap.set(key, [activity]);
+  }
+  return tagMap;
+}
