@@ -4,6 +4,7 @@ import { AboutScreen } from './about';
 import { createSentryCrashReporting, initFirebaseAnalytics, startApp, type ScreenBuilders } from './app';
 import { PlainActivityScreen } from './chrome';
 import { buildAppConfig, REDACTED_ARGUMENT_KEYS, STORAGE_PREFIX } from './config';
+import { DashboardScreen } from './dashboard';
 import {
   connectivityHosts,
   createPlatformBinding,
@@ -22,7 +23,7 @@ const GalleryScreen = lazy(() => import('./gallery').then((gallery) => ({ defaul
 // so that the layers below it import downwards only.
 const screens = {
   about: (activity) => <AboutScreen activity={activity} />,
-  dashboard: (activity) => <PlainActivityScreen activity={activity} />,
+  dashboard: (activity) => <DashboardScreen activity={activity} />,
   photogallery: (activity) => (
     <Suspense fallback={<PlainActivityScreen activity={activity} />}>
       <GalleryScreen activity={activity} />

@@ -80,7 +80,7 @@ export type { AppBarActionContext } from './root/appBarActionContext';
 export { type AppServices, useAppConfig, useAppServices } from './root/appContexts';
 export { createAppServices } from './root/appServices';
 export { composeApp } from './root/composeApp';
-export { useOpenActivityFromDrawer } from './root/useOpenActivity';
+export { useOpenActivity, useOpenActivityFromDrawer } from './root/useOpenActivity';
 export { startApp } from './startup/startApp';
 export { DrawerThemeScope } from './theme/DrawerThemeScope';
 export { AppThemeScope, useAppTheme } from './theme/ThemeScope';

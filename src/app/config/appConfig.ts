@@ -3,8 +3,10 @@ import type { BannerAdUnitConfig, AdUnitConfig, InterstitialAdUnitConfig } from 
 import type { AnalyticsConfig } from './analytics';
 import { ConfigurationError } from './configurationError';
 import type { CrashReportConfig } from './crash';
+import type { BlockRef } from './dashboard';
 import type { DrawerConfig } from './drawer';
 import { frozen } from './freeze';
+import { resolveBlockRef } from './lookups';
 import type { PingConfig } from './ping';
 import type { StorePromptConfig } from './storePrompt';
 import type { AppTheme } from './theme';
@@ -54,5 +56,33 @@ export function appConfig(fields: AppConfig): AppConfig {
   if (typeof fields.probeHost !== 'string' || !HOST_NAME.test(fields.probeHost)) {
     throw new ConfigurationError('probeHost must be a host name with an optional port');
   }
+  checkBlockReferences(fields);
   return frozen({ ...fields });
+}
+
+/**
+ * Every block reference (a dashboard's and a carousel group's members) must name a block that
+ * exists, so that a bad configuration stops the start rather than breaking a screen later.
+ */
+function checkBlockReferences(fields: AppConfig): void {
+  for (const entry of fields.activities) {
+    const activity = entry.activity();
+    if (activity.kind === 'dashboard') {
+      for (const ref of activity.blockRefs) checkReference(fields, `dashboard ${activity.route}`, ref);
+    }
+    for (const [id, block] of entry.blocks) {
+      if (block.kind !== 'carouselGroup') continue;
+      for (const ref of block.members)
+        checkReference(fields, `carousel group "${id}" of ${activity.route}`, ref);
+    }
+  }
+}
+
+function checkReference(fields: AppConfig, holder: string, ref: BlockRef): void {
+  try {
+    resolveBlockRef(fields, ref);
+  } catch (error) {
+    if (!(error instanceof ConfigurationError)) throw error;
+    throw new ConfigurationError(`${holder}: ${error.message}`);
+  }
 }

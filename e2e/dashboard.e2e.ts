@@ -1,0 +1,41 @@
+// The start screen a user sees on a phone: the title and the gallery card over the background
+// picture; a tap on the card opens the gallery, and back returns to the start screen.
+import { expect, test } from '@playwright/test';
+import { swipe } from './support/touch';
+
+const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
+const GALLERY = '/photogallery_1625640511_374a28471f';
+
+test.describe('dashboard', () => {
+  test('shows the title and the card; tapping the card opens the gallery; back returns', async ({ page }) => {
+    await page.goto('/?device=android');
+    await expect(page.getByText('Click Here')).toBeVisible();
+    const card = page.getByRole('button', { name: 'Petalune' });
+    await expect(card).toBeVisible();
+    // The strip is 0.94 of the screen wide in height and the card runs past its right edge.
+    const viewport = page.viewportSize()!;
+    const box = (await card.boundingBox())!;
+    expect(box.height).toBeCloseTo(0.94 * viewport.width, 0);
+    expect(box.x + box.width).toBeGreaterThan(viewport.width);
+
+    await card.tap();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', GALLERY);
+    await expect(page.locator('.petalune-tile').first()).toBeVisible();
+
+    await page.goBack();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page.getByText('Click Here')).toBeVisible();
+  });
+
+  test('the app bar scrolls away with the grid and comes back at the top', async ({ page }) => {
+    await page.goto('/?device=android');
+    const bar = page.locator('[data-app-bar="collapsing"]');
+    await expect(bar).toBeVisible();
+    const { height } = page.viewportSize()!;
+    await swipe(page, { x: 200, y: height - 100 }, { x: 200, y: height - 400 });
+    await expect.poll(async () => (await bar.boundingBox())!.y).toBeLessThan(-50);
+    await swipe(page, { x: 200, y: height - 400 }, { x: 200, y: height - 100 });
+    await expect.poll(async () => (await bar.boundingBox())!.y).toBe(0);
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  });
+});

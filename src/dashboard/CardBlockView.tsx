@@ -1,0 +1,118 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties, ReactNode } from 'react';
+import { cssColor, textStyleCss, useAppTheme } from '../app';
+import type { CardBlock, GalleryCardBlock } from './blockKinds';
+import { usePictureUrl } from './usePictureUrl';
+
+/** The caption's least height: it keeps its place even when it is transparent. */
+export const CAPTION_MIN_HEIGHT = 67;
+
+export interface CardBlockViewProps {
+  readonly block: CardBlock | GalleryCardBlock;
+  /** Makes the card a button with this accessible name. */
+  readonly onTap?: () => void;
+  readonly label?: string;
+}
+
+/**
+ * A picture card: the block's outline and edge line, its fill, the picture covering it, and the
+ * caption at the bottom start. With `onTap` the whole card is a button with an ink reaction.
+ */
+export function CardBlockView({ block, onTap, label }: CardBlockViewProps) {
+  const theme = useAppTheme();
+  const pictureUrl = usePictureUrl(block.picture);
+  const { radii, side } = block.shape;
+  const borderRadius = `${radii.topLeft}px ${radii.topRight}px ${radii.bottomRight}px ${radii.bottomLeft}px`;
+  const titleStyle = block.titleStyle ?? recoloured(theme.textTheme.titleLarge, theme.palette.onBrandOnDark);
+  const { left, top, right, bottom } = block.margin;
+
+  const fill: CSSProperties = {
+    position: 'relative',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    width: '100%',
+    height: '100%',
+    textAlign: 'start',
+  };
+  const content: ReactNode = (
+    <>
+      {pictureUrl === undefined ? null : (
+        <img
+          src={pictureUrl}
+          alt=""
+          draggable={false}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      <div
+        data-caption=""
+        style={{
+          position: 'relative',
+          minHeight: CAPTION_MIN_HEIGHT,
+          boxSizing: 'border-box',
+          padding: '8px 15px 15px 15px',
+          backgroundColor: cssColor(block.captionColor),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <span style={{ ...textStyleCss(titleStyle), whiteSpace: 'nowrap' }}>{block.title}</span>
+        <span style={{ height: 2.5 }} />
+      </div>
+    </>
+  );
+
+  return (
+    <div
+      data-block={block.kind}
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height: '100%',
+        padding: `${top}px ${right}px ${bottom}px ${left}px`,
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          borderRadius,
+          overflow: 'hidden',
+          backgroundColor: cssColor(block.cardColor),
+        }}
+      >
+        {onTap ? (
+          <ButtonBase aria-label={label} onClick={onTap} sx={{ ...fill, color: 'rgba(255, 255, 255, 0.9)' }}>
+            {content}
+          </ButtonBase>
+        ) : (
+          <div style={fill}>{content}</div>
+        )}
+        {side.style === 'none' ? null : (
+          <div
+            aria-hidden
+            style={{
+              position: 'absolute',
+              inset: 0,
+              boxSizing: 'border-box',
+              borderRadius,
+              border: `${side.width}px solid ${cssColor(side.color)}`,
+              pointerEvents: 'none',
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function recoloured<S extends { readonly color?: number }>(
+  style: S | undefined,
+  color: number,
+): S | undefined {
+  return style === undefined ? undefined : { ...style, color };
+}

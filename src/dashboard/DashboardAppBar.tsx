@@ -1,0 +1,102 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import { useMemo } from 'react';
+import { cssColor, showsLeadingButton, useAppTheme, type AppBarAction, type DashboardConfig } from '../app';
+import {
+  AppBarActions,
+  AppBarLeading,
+  appBarActionsFor,
+  AppBarToolbarRow,
+  centersTitle,
+  SAFE_LEFT,
+  SAFE_RIGHT,
+  SAFE_TOP,
+  TOOLBAR_HEIGHT,
+  useAppBarActionContext,
+} from '../chrome';
+import { BlockView } from './BlockView';
+import { collapsingBarElevation, collapsingBarMetrics } from './collapsingBar';
+
+export interface DashboardAppBarProps {
+  readonly activity: DashboardConfig;
+  /** After Search and the activity's own actions: Share, on Android. */
+  readonly extraActions: readonly AppBarAction[];
+  /** The toolbar height handed in by the dashboard. */
+  readonly toolbarHeight: number;
+  /** How far the content has scrolled the bar away. */
+  readonly scrolled: number;
+}
+
+/**
+ * The dashboard's app bar, at the top of its scrolling content: not pinned, it scrolls away with
+ * the grid and comes back at the top, its toolbar fading as it goes, and casting its shadow only
+ * while content is scrolled under it.
+ */
+export function DashboardAppBar({ activity, extraActions, toolbarHeight, scrolled }: DashboardAppBarProps) {
+  const theme = useAppTheme();
+  const context = useAppBarActionContext(activity);
+  const actions = useMemo(() => appBarActionsFor(activity, extraActions), [activity, extraActions]);
+  // The top inset adds to every height alike and cancels out of the opacity, so the bar is
+  // measured without it here and the inset is laid on top as padding.
+  const { height, toolbarOpacity } = collapsingBarMetrics({ topInset: 0, toolbarHeight, scrolled });
+  const { appBarStyle } = theme;
+  return (
+    <AppBar
+      position="relative"
+      data-app-bar="collapsing"
+      elevation={collapsingBarElevation(theme.appBarElevation, scrolled > 0)}
+      sx={{
+        zIndex: 1,
+        flex: 'none',
+        boxSizing: 'content-box',
+        height,
+        backgroundColor: cssColor(appBarStyle.backgroundColor),
+        backgroundImage: 'none',
+        color: cssColor(appBarStyle.iconStyle.color),
+        paddingTop: SAFE_TOP,
+        paddingLeft: SAFE_LEFT,
+        paddingRight: SAFE_RIGHT,
+        overflow: 'hidden',
+      }}
+    >
+      <HeaderRowBox activity={activity} />
+      <Box data-toolbar="" sx={{ position: 'relative' }}>
+        <AppBarToolbarRow
+          leading={<AppBarLeading showLeading={showsLeadingButton(activity)} />}
+          title={activity.title}
+          trailing={<AppBarActions actions={actions} context={context} />}
+          centerTitle={centersTitle(theme.platform, actions.length)}
+          opacity={toolbarOpacity}
+        />
+      </Box>
+    </AppBar>
+  );
+}
+
+/** The dashboard's header row, behind the toolbar in a box as high as the toolbar. */
+function HeaderRowBox({ activity }: { readonly activity: DashboardConfig }) {
+  const { elements, axis, crossAlignment } = activity.headerRow;
+  if (elements.length === 0) return null;
+  const align = { start: 'flex-start', center: 'center', end: 'flex-end', stretch: 'stretch' }[
+    crossAlignment
+  ];
+  return (
+    <Box
+      data-header-row=""
+      sx={{
+        position: 'absolute',
+        top: SAFE_TOP,
+        left: SAFE_LEFT,
+        right: SAFE_RIGHT,
+        height: TOOLBAR_HEIGHT,
+        display: 'flex',
+        flexDirection: axis === 'horizontal' ? 'row' : 'column',
+        alignItems: align,
+      }}
+    >
+      {elements.map((block, index) => (
+        <BlockView key={index} block={block} />
+      ))}
+    </Box>
+  );
+}

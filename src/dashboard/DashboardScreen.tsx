@@ -1,0 +1,27 @@
+import { useMemo } from 'react';
+import { useShareApp } from '../actions';
+import { useAppServices, type DashboardConfig } from '../app';
+import { ActivityScreenFrame, shareAction } from '../chrome';
+import { DashboardBody } from './DashboardBody';
+
+/**
+ * The start screen: the activity frame with the dashboard's own collapsing app bar over its
+ * block grid. Share sits in the bar on Android only.
+ */
+export function DashboardScreen({ activity }: { readonly activity: DashboardConfig }) {
+  const { platform } = useAppServices();
+  const { share, notice } = useShareApp();
+  const android = platform.runtime.targetPlatform === 'android';
+  const extraActions = useMemo(() => (android ? [shareAction(() => void share())] : []), [android, share]);
+  return (
+    <>
+      <ActivityScreenFrame
+        activity={activity}
+        ownAppBar
+        extraActions={extraActions}
+        content={<DashboardBody activity={activity} extraActions={extraActions} />}
+      />
+      {android ? notice : null}
+    </>
+  );
+}
