@@ -5,7 +5,19 @@ import { settingsPlugin } from './tools/settings-plugin.mjs';
 
 export default defineConfig({
   plugins: [react(), settingsPlugin()],
-  build: { outDir: process.env.PETALUNE_OUT_DIR ?? 'dist', sourcemap: true, chunkSizeWarningLimit: 1200 },
+  build: {
+    outDir: process.env.PETALUNE_OUT_DIR ?? 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      // The app's own modules only define things at their top level, so a public surface
+      // (index.ts) that re-exports a whole folder costs only what is used from it. Style sheets
+      // and worker entries keep their effects.
+      treeshake: {
+        moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) || /[Ww]orker\.ts$/.test(id),
+      },
+    },
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },
   test: {
