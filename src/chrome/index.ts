@@ -15,3 +15,4 @@ export { searchAction } from './appBar/searchAction';
 export { shareAction } from './appBar/shareAction';
 export { centersTitle } from './appBar/titleCentering';
 export { useAppBarActionContext } from './appBar/useAppBarActionContext';
+export { SearchActionContext, type SearchActionHandler } from './appBar/SearchActionContext';

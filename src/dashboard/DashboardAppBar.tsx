@@ -1,6 +1,6 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { cssColor, showsLeadingButton, useAppTheme, type AppBarAction, type DashboardConfig } from '../app';
 import {
   AppBarActions,
@@ -25,6 +25,8 @@ export interface DashboardAppBarProps {
   readonly toolbarHeight: number;
   /** How far the content has scrolled the bar away. */
   readonly scrolled: number;
+  /** Laid over the toolbar: the search field. */
+  readonly overlay?: ReactNode;
 }
 
 /**
@@ -32,7 +34,13 @@ export interface DashboardAppBarProps {
  * the grid and comes back at the top, its toolbar fading as it goes, and casting its shadow only
  * while content is scrolled under it.
  */
-export function DashboardAppBar({ activity, extraActions, toolbarHeight, scrolled }: DashboardAppBarProps) {
+export function DashboardAppBar({
+  activity,
+  extraActions,
+  toolbarHeight,
+  scrolled,
+  overlay,
+}: DashboardAppBarProps) {
   const theme = useAppTheme();
   const context = useAppBarActionContext(activity);
   const actions = useMemo(() => appBarActionsFor(activity, extraActions), [activity, extraActions]);
@@ -68,6 +76,7 @@ export function DashboardAppBar({ activity, extraActions, toolbarHeight, scrolle
           centerTitle={centersTitle(theme.platform, actions.length)}
           opacity={toolbarOpacity}
         />
+        {overlay ? <Box sx={{ position: 'absolute', inset: 0 }}>{overlay}</Box> : null}
       </Box>
     </AppBar>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type UIEvent } from 'react';
+import { useCallback, useMemo, useState, type ReactNode, type UIEvent } from 'react';
 import { resolvedBlocks, useAppConfig, type AppBarAction, type DashboardConfig } from '../app';
 import { TOOLBAR_HEIGHT } from '../chrome';
 import { BlockGrid } from './BlockGrid';
@@ -7,13 +7,20 @@ import { DashboardAppBar } from './DashboardAppBar';
 export interface DashboardBodyProps {
   readonly activity: DashboardConfig;
   readonly extraActions: readonly AppBarAction[];
+  /** The search bar over the toolbar, and the results that stand in for the grid while it searches. */
+  readonly searchBar?: ReactNode;
+  readonly searchResults?: ReactNode;
+  readonly showSearchResults?: boolean;
 }
+
+const FADE_CSS = '@keyframes petalune-dashboard-fade { from { opacity: 0; } }';
 
 /**
  * The dashboard's scrolling content: a hair-thin spacer, then the app bar, then the block grid,
  * all in one scroll, so that the grid starts under the bar and the bar scrolls away with it.
  */
-export function DashboardBody({ activity, extraActions }: DashboardBodyProps) {
+export function DashboardBody(props: DashboardBodyProps) {
+  const { activity, extraActions, searchBar, searchResults, showSearchResults = false } = props;
   const appConfig = useAppConfig();
   const blocks = useMemo(() => resolvedBlocks(appConfig, activity), [appConfig, activity]);
   const toolbarHeight = activity.toolbarHeight;
@@ -37,10 +44,19 @@ export function DashboardBody({ activity, extraActions }: DashboardBodyProps) {
         extraActions={extraActions}
         toolbarHeight={toolbarHeight}
         scrolled={scrolled}
+        overlay={searchBar}
       />
       {/* At least a screen high, so the bar can scroll away even over a short grid. */}
-      <div data-key="dashboard" style={{ minHeight: '100%' }}>
-        <BlockGrid blocks={blocks} columns={activity.gridColumns} />
+      <style href="petalune-dashboard-fade" precedence="default">
+        {FADE_CSS}
+      </style>
+      {/* The results stand in for the grid under the bar, each fading in over 200 ms. */}
+      <div
+        key={showSearchResults ? 'results' : 'dashboard'}
+        data-key={showSearchResults ? 'results' : 'dashboard'}
+        style={{ minHeight: '100%', animation: 'petalune-dashboard-fade 200ms linear' }}
+      >
+        {showSearchResults ? searchResults : <BlockGrid blocks={blocks} columns={activity.gridColumns} />}
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useShareApp } from '../actions';
 import { useAppServices, type DashboardConfig } from '../app';
 import { ActivityScreenFrame, shareAction } from '../chrome';
+import { SearchScope } from '../search';
 import { DashboardBody } from './DashboardBody';
 
 /**
@@ -15,12 +16,24 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardConf
   const extraActions = useMemo(() => (android ? [shareAction(() => void share())] : []), [android, share]);
   return (
     <>
-      <ActivityScreenFrame
-        activity={activity}
-        ownAppBar
-        extraActions={extraActions}
-        content={<DashboardBody activity={activity} extraActions={extraActions} />}
-      />
+      <SearchScope>
+        {(search) => (
+          <ActivityScreenFrame
+            activity={activity}
+            ownAppBar
+            extraActions={extraActions}
+            content={
+              <DashboardBody
+                activity={activity}
+                extraActions={extraActions}
+                searchBar={search.appBarOverlay}
+                searchResults={search.searchResults}
+                showSearchResults={search.showSearchResults}
+              />
+            }
+          />
+        )}
+      </SearchScope>
       {android ? notice : null}
     </>
   );

@@ -25,3 +25,9 @@ export {
   searchResults,
   type SearchState,
 } from './searchState';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export { SEARCH_HINT, SearchField, type SearchFieldProps } from './SearchField';
+export { NO_MATCHES_TEXT, SearchResultsList } from './SearchResultsList';
+export { RESULT_SECOND_LINE, SearchResultRow } from './SearchResultRow';
+export { resultTitle } from './resultTitle';
+export { type ScreenSearch, type SearchFrameProps, SearchScope, useSearch } from './useSearch';

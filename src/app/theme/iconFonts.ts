@@ -20,6 +20,7 @@ export const MATERIAL_ICONS_CODE_POINTS: ReadonlyMap<number, number> = new Map([
   [0xe593, 0xe80d], // share
   [0xe3dc, 0xe5d2], // menu
   [0xe092, 0xe5c4], // arrow_back
+  [0xe093, 0xe5e0], // arrow_back_ios
   [0xe404, 0xe5d4], // more_vert
   [0xe16a, 0xe5cd], // close
   [0xe168, 0xe14c], // clear

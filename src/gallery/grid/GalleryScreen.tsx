@@ -13,6 +13,7 @@ import {
   useNavigator,
   useOwnedHolder,
 } from '../../platform';
+import { SearchScope } from '../../search';
 import { browserHostProbe } from '../browserHostProbe';
 import { SwipeNotice, type Notice } from '../SwipeNotice';
 import { GalleryCubit } from '../galleryCubit';
@@ -127,14 +128,19 @@ export function GalleryScreen({ activity }: { readonly activity: GalleryConfig }
   }
   return (
     <>
-      <ActivityScreenFrame
-        activity={activity}
-        content={
-          <div data-gallery-state={state.kind} style={{ height: '100%' }}>
-            {body}
-          </div>
-        }
-      />
+      <SearchScope>
+        {(search) => (
+          <ActivityScreenFrame
+            activity={activity}
+            content={
+              <div data-gallery-state={state.kind} style={{ height: '100%' }}>
+                {body}
+              </div>
+            }
+            {...search}
+          />
+        )}
+      </SearchScope>
       <SwipeNotice
         notice={restored}
         onClose={() => setRestored(null)}

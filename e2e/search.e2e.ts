@@ -1,0 +1,29 @@
+// Search from the dashboard's app bar, on a phone: the bar opens over the toolbar, every keystroke
+// searches the activities' tags, and a result opens its activity.
+import { expect, test } from '@playwright/test';
+
+test.describe('search', () => {
+  test('"photo" finds the gallery, which a tap opens; Escape closes the bar and brings the blocks back', async ({
+    page,
+  }) => {
+    await page.goto('/?device=android');
+    await expect(page.getByText('Click Here')).toBeVisible();
+    await page.getByRole('button', { name: 'Search' }).first().tap();
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await field.fill('photo');
+    await expect(page.getByText('null')).toBeVisible();
+    await field.fill('zzzzqqqq');
+    await expect(page.getByText('No matches found')).toBeVisible();
+    await page.keyboard.press('Escape');
+    // Closed, the bar leaves the accessibility tree; its field is emptied.
+    await expect(field).toHaveCount(0);
+    await expect(page.locator('input[type="search"]')).toHaveValue('');
+    await expect(page.getByText('Click Here')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Search' }).first().tap();
+    await field.fill('gallery');
+    await page.getByText('null').first().tap();
+    await expect(page.locator('.petalune-tile').first()).toBeVisible();
+  });
+});

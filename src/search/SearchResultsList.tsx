@@ -1,0 +1,71 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import type { MouseEvent, ReactNode } from 'react';
+import { useHolderState } from '../platform';
+import type { SearchCubit } from './searchCubit';
+import { SearchResultRow } from './SearchResultRow';
+import { SEARCH_ERROR_TEXT } from './searchState';
+
+export const NO_MATCHES_TEXT = 'No matches found';
+
+/** Tapping empty space hides the keyboard; the bar stays open. */
+function blurOnEmptyTap(event: MouseEvent<HTMLElement>) {
+  if (event.target !== event.currentTarget) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function Centred({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      onClick={blurOnEmptyTap}
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: 2 }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** What replaces a screen's content while a search is active: state, progress and found activities. */
+export function SearchResultsList({ cubit }: { readonly cubit: SearchCubit }) {
+  const state = useHolderState(cubit);
+  if (state.kind === 'SearchFailed')
+    return (
+      <Centred>
+        <Typography variant="subtitle2" role="alert">
+          {SEARCH_ERROR_TEXT}
+        </Typography>
+      </Centred>
+    );
+  if (state.results.length === 0)
+    return (
+      <Centred>
+        {state.loading ? (
+          <CircularProgress thickness={4} aria-label="Searching" />
+        ) : (
+          <Typography variant="subtitle2" role="status">
+            {NO_MATCHES_TEXT}
+          </Typography>
+        )}
+      </Centred>
+    );
+  return (
+    <Box onClick={blurOnEmptyTap} sx={{ minHeight: '100%' }}>
+      <List aria-label="Search results" aria-busy={state.loading} sx={{ paddingY: 1 }}>
+        {state.loading ? (
+          <LinearProgress aria-label="Searching" sx={{ height: '1px', marginBottom: '3px' }} />
+        ) : (
+          <Box aria-hidden sx={{ height: 4 }} />
+        )}
+        {state.results.map((result, index) => (
+          <li key={`${index}:${result.activity.route}`}>
+            <SearchResultRow result={result} />
+          </li>
+        ))}
+      </List>
+    </Box>
+  );
+}

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { SearchType, type AnyActivityConfig } from '../app';
+import { ActivityScreenFrame } from '../chrome';
+import { GALLERY_A, renderWithApp, testAbout, testAppConfig, testGallery } from '../testing';
+import { resultTitle } from './resultTitle';
+import { type SearchResult, searchResult } from './searchResult';
+import type { SearchProvider } from './searchProvider';
+import { SEARCH_ERROR_TEXT } from './searchState';
+import { SearchScope } from './useSearch';
+
+const LONG_TITLE = 'L'.repeat(71);
+const about = testAbout({ searchType: SearchType.activityTags, tags: ['about us'] });
+const gallery = testGallery({ title: 'Gallery', tags: ['photo gallery'] });
+const long = testAbout({ route: '/long', title: LONG_TITLE, tags: ['long story'] });
+const activities: AnyActivityConfig[] = [about, gallery, long];
+
+function renderSearchable(createProvider?: () => SearchProvider) {
+  return renderWithApp({
+    config: testAppConfig({ activities }),
+    content: (
+      <SearchScope createProvider={createProvider}>
+        {(search) => <ActivityScreenFrame activity={about} content={<p>About body</p>} {...search} />}
+      </SearchScope>
+    ),
+  });
+}
+
+async function openBar() {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
+  return within(screen.getByRole('search')).getByRole('searchbox', { name: 'Search' });
+}
+
+async function type(field: HTMLElement, text: string) {
+  await act(async () => {
+    fireEvent.change(field, { target: { value: text } });
+  });
+}
+
+/** Whether the cross-fade layer holding `text` is the one shown. */
+function layerShown(text: string): boolean {
+  const layer = screen.getByText(text).closest('.petalune-cross-fade-layer');
+  return layer !== null && layer.getAttribute('aria-hidden') !== 'true' && !layer.hasAttribute('inert');
+}
+
+describe('search on a framed screen', () => {
+  it('shows the activities whose tags match, each with its fixed second line', async () => {
+    renderSearchable();
+    const field = await openBar();
+    expect(document.activeElement).toBe(field);
+    await type(field, 'photo');
+    const list = await screen.findByRole('list', { name: 'Search results' });
+    expect(within(list).getByText('Gallery')).toBeTruthy();
+    expect(within(list).queryByText(LONG_TITLE)).toBeNull();
+    expect(within(list).getByText('null')).toBeTruthy();
+    expect(layerShown('About body')).toBe(false);
+  });
+
+  it('says "No matches found" when nothing matches', async () => {
+    renderSearchable();
+    await type(await openBar(), 'zzzzqqqq');
+    expect(await screen.findByText('No matches found')).toBeTruthy();
+  });
+
+  it('shows the error text on a failure, and the next keystroke searches again', async () => {
+    let fail = true;
+    const provider: SearchProvider = {
+      search: async () => {
+        if (fail) throw new Error('index gone');
+        return [searchResult(gallery)];
+      },
+    };
+    renderSearchable(() => provider);
+    const field = await openBar();
+    await type(field, 'ph');
+    expect(await screen.findByText(SEARCH_ERROR_TEXT)).toBeTruthy();
+    fail = false;
+    await type(field, 'pho');
+    expect(await screen.findByRole('list', { name: 'Search results' })).toBeTruthy();
+    expect(screen.queryByText(SEARCH_ERROR_TEXT)).toBeNull();
+  });
+
+  it('shows a spinner while the first search runs, then a progress row over the kept results', async () => {
+    const pending: ((results: readonly SearchResult[]) => void)[] = [];
+    const provider: SearchProvider = {
+      search: () => new Promise((resolve) => pending.push(resolve)),
+    };
+    renderSearchable(() => provider);
+    const field = await openBar();
+    await type(field, 'p');
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.queryByRole('list', { name: 'Search results' })).toBeNull();
+    await act(async () => pending[0]?.([searchResult(gallery)]));
+    const list = screen.getByRole('list', { name: 'Search results' });
+    expect(within(list).queryByRole('progressbar')).toBeNull();
+    await type(field, 'ph');
+    expect(within(list).getByRole('progressbar')).toBeTruthy();
+    expect(within(list).getByText('Gallery')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the clear-and-close button',
+      () => fireEvent.click(screen.getByRole('button', { name: 'Clear and close search' })),
+    ],
+    [
+      'the search-and-close button',
+      () => fireEvent.click(screen.getByRole('button', { name: 'Search and close' })),
+    ],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('searchbox'), { key: 'Escape' })],
+  ])('closing with %s empties the field and brings the content back', async (_, close) => {
+    renderSearchable();
+    const field = await openBar();
+    await type(field, 'photo');
+    await screen.findByRole('list', { name: 'Search results' });
+    await act(async () => close());
+    expect((field as HTMLInputElement).value).toBe('');
+    expect(screen.getByRole('search', { hidden: true }).getAttribute('data-open')).toBe('false');
+    expect(layerShown('About body')).toBe(true);
+  });
+
+  it('opens the tapped result through the activity navigator', async () => {
+    const app = renderSearchable();
+    await type(await openBar(), 'photo');
+    const row = await screen.findByRole('button', { name: /Gallery/ });
+    await act(async () => fireEvent.click(row));
+    expect(app.events).toContain(`intercept ${GALLERY_A}`);
+  });
+
+  it('shortens a title over 70 characters to 69 and "..."', async () => {
+    renderSearchable();
+    await type(await openBar(), 'long story');
+    expect(await screen.findByText(`${'L'.repeat(69)}...`)).toBeTruthy();
+  });
+});
+
+describe('resultTitle', () => {
+  it.each([
+    ['short', 'short'],
+    ['x'.repeat(70), 'x'.repeat(70)],
+    ['x'.repeat(71), `${'x'.repeat(69)}...`],
+  ])('%s', (title, shown) => expect(resultTitle(title)).toBe(shown));
+});

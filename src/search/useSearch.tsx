@@ -1,0 +1,53 @@
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { useAppConfig } from '../app';
+import { SearchActionContext, type SearchActionHandler } from '../chrome';
+import { useHolderState, useOwnedHolder } from '../platform';
+import { ActivityTagSearch } from './activityTagSearch';
+import { SearchBar } from './SearchBar';
+import { openSearch, SearchBarBloc } from './searchBarBloc';
+import { SearchCubit } from './searchCubit';
+import type { SearchProvider } from './searchProvider';
+import { SearchResultsList } from './SearchResultsList';
+
+/** What a screen hands its frame to take part in search. */
+export interface SearchFrameProps {
+  readonly appBarOverlay: ReactNode;
+  readonly searchResults: ReactNode;
+  readonly showSearchResults: boolean;
+}
+
+export interface ScreenSearch extends SearchFrameProps {
+  /** For `SearchActionContext`: what the app bar's Search action does. */
+  readonly action: SearchActionHandler;
+}
+
+/** The search of one screen: its cubit and bar bloc, made with the screen and closed with it. */
+export function useSearch(
+  createProvider: () => SearchProvider = () => new ActivityTagSearch(),
+): ScreenSearch {
+  const appConfig = useAppConfig();
+  const cubit = useOwnedHolder(() => new SearchCubit(createProvider()));
+  const bloc = useOwnedHolder(() => new SearchBarBloc());
+  const onSearch = useCallback((text: string) => void cubit.search(text, { appConfig }), [cubit, appConfig]);
+  const state = useHolderState(cubit);
+  const action = useMemo(() => ({ openSearch: () => void bloc.add(openSearch) }), [bloc]);
+  return {
+    action,
+    appBarOverlay: <SearchBar bloc={bloc} onSearch={onSearch} />,
+    searchResults: <SearchResultsList cubit={cubit} />,
+    showSearchResults: state.kind !== 'SearchIdle',
+  };
+}
+
+/** Gives the frame built by `children` a working Search action, search bar and results. */
+export function SearchScope({
+  children,
+  createProvider,
+}: {
+  readonly children: (search: SearchFrameProps) => ReactNode;
+  /** The tag search over the configuration unless given. */
+  readonly createProvider?: () => SearchProvider;
+}) {
+  const { action, ...frameProps } = useSearch(createProvider);
+  return <SearchActionContext value={action}>{children(frameProps)}</SearchActionContext>;
+}
