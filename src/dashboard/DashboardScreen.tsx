@@ -5,6 +5,9 @@ import { ActivityScreenFrame, shareAction } from '../chrome';
 import { SearchScope } from '../search';
 import { DashboardBody } from './DashboardBody';
 
+/** The dashboard lists its search results in rows of one fixed height. */
+const DASHBOARD_RESULT_ROW_HEIGHT = 80;
+
 /**
  * The start screen: the activity frame with the dashboard's own collapsing app bar over its
  * block grid. Share sits in the bar on Android only.
@@ -16,7 +19,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardConf
   const extraActions = useMemo(() => (android ? [shareAction(() => void share())] : []), [android, share]);
   return (
     <>
-      <SearchScope>
+      <SearchScope rowHeight={DASHBOARD_RESULT_ROW_HEIGHT}>
         {(search) => (
           <ActivityScreenFrame
             activity={activity}

@@ -30,7 +30,14 @@ function Centred({ children }: { readonly children: ReactNode }) {
 }
 
 /** What replaces a screen's content while a search is active: state, progress and found activities. */
-export function SearchResultsList({ cubit }: { readonly cubit: SearchCubit }) {
+export function SearchResultsList({
+  cubit,
+  rowHeight,
+}: {
+  readonly cubit: SearchCubit;
+  /** A fixed height for every row (the dashboard's 80); by default what the row needs. */
+  readonly rowHeight?: number;
+}) {
   const state = useHolderState(cubit);
   if (state.kind === 'SearchFailed')
     return (
@@ -62,7 +69,7 @@ export function SearchResultsList({ cubit }: { readonly cubit: SearchCubit }) {
         )}
         {state.results.map((result, index) => (
           <li key={`${index}:${result.activity.route}`}>
-            <SearchResultRow result={result} />
+            <SearchResultRow result={result} {...(rowHeight === undefined ? {} : { height: rowHeight })} />
           </li>
         ))}
       </List>

@@ -15,11 +15,11 @@ const gallery = testGallery({ title: 'Gallery', tags: ['photo gallery'] });
 const long = testAbout({ route: '/long', title: LONG_TITLE, tags: ['long story'] });
 const activities: AnyActivityConfig[] = [about, gallery, long];
 
-function renderSearchable(createProvider?: () => SearchProvider) {
+function renderSearchable(createProvider?: () => SearchProvider, rowHeight?: number) {
   return renderWithApp({
     config: testAppConfig({ activities }),
     content: (
-      <SearchScope createProvider={createProvider}>
+      <SearchScope createProvider={createProvider} {...(rowHeight === undefined ? {} : { rowHeight })}>
         {(search) => <ActivityScreenFrame activity={about} content={<p>About body</p>} {...search} />}
       </SearchScope>
     ),
@@ -54,6 +54,17 @@ describe('search on a framed screen', () => {
     expect(within(list).queryByText(LONG_TITLE)).toBeNull();
     expect(within(list).getByText('null')).toBeTruthy();
     expect(layerShown('About body')).toBe(false);
+  });
+
+  it.each([
+    [undefined, ''],
+    [80, '80px'],
+  ])('gives the result rows the fixed height %s where a screen asks for one', async (rowHeight, css) => {
+    renderSearchable(undefined, rowHeight);
+    await type(await openBar(), 'photo');
+    const list = await screen.findByRole('list', { name: 'Search results' });
+    const row = within(list).getByText('Gallery').closest<HTMLElement>('[role="button"]');
+    expect(row?.style.height ?? '').toBe(css);
   });
 
   it('says "No matches found" when nothing matches', async () => {

@@ -24,6 +24,7 @@ export interface ScreenSearch extends SearchFrameProps {
 /** The search of one screen: its cubit and bar bloc, made with the screen and closed with it. */
 export function useSearch(
   createProvider: () => SearchProvider = () => new ActivityTagSearch(),
+  rowHeight?: number,
 ): ScreenSearch {
   const appConfig = useAppConfig();
   const cubit = useOwnedHolder(() => new SearchCubit(createProvider()));
@@ -34,7 +35,7 @@ export function useSearch(
   return {
     action,
     appBarOverlay: <SearchBar bloc={bloc} onSearch={onSearch} />,
-    searchResults: <SearchResultsList cubit={cubit} />,
+    searchResults: <SearchResultsList cubit={cubit} {...(rowHeight === undefined ? {} : { rowHeight })} />,
     showSearchResults: state.kind !== 'SearchIdle',
   };
 }
@@ -43,11 +44,14 @@ export function useSearch(
 export function SearchScope({
   children,
   createProvider,
+  rowHeight,
 }: {
   readonly children: (search: SearchFrameProps) => ReactNode;
   /** The tag search over the configuration unless given. */
   readonly createProvider?: () => SearchProvider;
+  /** A fixed height for the result rows (the dashboard's 80). */
+  readonly rowHeight?: number;
 }) {
-  const { action, ...frameProps } = useSearch(createProvider);
+  const { action, ...frameProps } = useSearch(createProvider, rowHeight);
   return <SearchActionContext value={action}>{children(frameProps)}</SearchActionContext>;
 }
