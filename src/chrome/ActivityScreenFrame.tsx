@@ -14,7 +14,7 @@ import { useAttachedDrawer } from './drawer/useAttachedDrawer';
 import { backdropStyle } from './frame/backdropStyle';
 import { BottomArea } from './frame/BottomArea';
 import { ContentCrossFade } from './frame/ContentCrossFade';
-import { useBackgroundImageUrl } from './frame/useBackgroundImageUrl';
+import { useAssetUrl } from './frame/useAssetUrl';
 import { useStorePromptAfterFirstFrame } from './frame/useStorePromptAfterFirstFrame';
 import { SAFE_BOTTOM } from './safeArea';
 
@@ -66,7 +66,7 @@ function FramePage({
   ownAppBar = false,
 }: ActivityScreenFrameProps) {
   const background = useTheme().palette.background.default;
-  const imageUrl = useBackgroundImageUrl(activity.backgroundImage);
+  const imageUrl = useAssetUrl(activity.backgroundImage);
   const drawer = useAttachedDrawer(activity);
   return (
     <div

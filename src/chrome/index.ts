@@ -16,3 +16,4 @@ export { shareAction } from './appBar/shareAction';
 export { centersTitle } from './appBar/titleCentering';
 export { useAppBarActionContext } from './appBar/useAppBarActionContext';
 export { SearchActionContext, type SearchActionHandler } from './appBar/SearchActionContext';
+export { useAssetUrl } from './frame/useAssetUrl';

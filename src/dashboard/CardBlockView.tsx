@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, textStyleCss, useAppTheme } from '../app';
+import { useAssetUrl } from '../chrome';
 import type { CardBlock, GalleryCardBlock } from './blockKinds';
-import { usePictureUrl } from './usePictureUrl';
 
 /** The caption's least height: it keeps its place even when it is transparent. */
 export const CAPTION_MIN_HEIGHT = 67;
@@ -20,7 +20,7 @@ export interface CardBlockViewProps {
  */
 export function CardBlockView({ block, onTap, label }: CardBlockViewProps) {
   const theme = useAppTheme();
-  const pictureUrl = usePictureUrl(block.picture);
+  const pictureUrl = useAssetUrl(block.picture);
   const { radii, side } = block.shape;
   const borderRadius = `${radii.topLeft}px ${radii.topRight}px ${radii.bottomRight}px ${radii.bottomLeft}px`;
   const titleStyle = block.titleStyle ?? recoloured(theme.textTheme.titleLarge, theme.palette.onBrandOnDark);
