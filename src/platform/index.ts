@@ -20,6 +20,7 @@ export {
   pageRoute,
   type OverlayRouteOptions,
   popupRoute,
+  historyEntryRoute,
   type Route,
   useNavigator,
   useIsCurrentRoute,

@@ -138,6 +138,32 @@ describe('search on a framed screen', () => {
     expect(app.events).toContain(`intercept ${GALLERY_A}`);
   });
 
+  it('closes the bar on system back and stays on the screen', async () => {
+    const app = renderSearchable();
+    const before = app.stack();
+    const field = await openBar();
+    await type(field, 'photo');
+    expect(app.stack()).toEqual([...before, 'entry']);
+    // The screen under the bar's entry still takes input.
+    expect(field.closest('[inert]')).toBeNull();
+    await app.pop();
+    expect(app.stack()).toEqual(before);
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(layerShown('About body')).toBe(true);
+    expect(app.events.filter((event) => event.startsWith('intercept'))).toEqual([]);
+  });
+
+  it('lets go of its history entry when the bar is closed from the field', async () => {
+    const app = renderSearchable();
+    const before = app.stack();
+    await openBar();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search and close' })));
+    expect(app.stack()).toEqual(before);
+    // Opening again takes a fresh entry.
+    await openBar();
+    expect(app.stack()).toEqual([...before, 'entry']);
+  });
+
   it('shortens a title over 70 characters to 69 and "..."', async () => {
     renderSearchable();
     await type(await openBar(), 'long story');

@@ -8,12 +8,15 @@ import { openSearch, SearchBarBloc } from './searchBarBloc';
 import { SearchCubit } from './searchCubit';
 import type { SearchProvider } from './searchProvider';
 import { SearchResultsList } from './SearchResultsList';
+import { useBackClosesBar } from './useBackClosesBar';
 
 /** What a screen hands its frame to take part in search. */
 export interface SearchFrameProps {
   readonly appBarOverlay: ReactNode;
   readonly searchResults: ReactNode;
   readonly showSearchResults: boolean;
+  /** Whether the bar is open: a screen may make room for it (the dashboard's toolbar height). */
+  readonly searchBarOpen: boolean;
 }
 
 export interface ScreenSearch extends SearchFrameProps {
@@ -29,14 +32,17 @@ export function useSearch(
   const appConfig = useAppConfig();
   const cubit = useOwnedHolder(() => new SearchCubit(createProvider()));
   const bloc = useOwnedHolder(() => new SearchBarBloc());
+  useBackClosesBar(bloc);
   const onSearch = useCallback((text: string) => void cubit.search(text, { appConfig }), [cubit, appConfig]);
   const state = useHolderState(cubit);
+  const searchBarOpen = useHolderState(bloc).kind === 'SearchBarOpen';
   const action = useMemo(() => ({ openSearch: () => void bloc.add(openSearch) }), [bloc]);
   return {
     action,
     appBarOverlay: <SearchBar bloc={bloc} onSearch={onSearch} />,
     searchResults: <SearchResultsList cubit={cubit} {...(rowHeight === undefined ? {} : { rowHeight })} />,
     showSearchResults: state.kind !== 'SearchIdle',
+    searchBarOpen,
   };
 }
 

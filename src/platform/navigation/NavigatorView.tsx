@@ -24,8 +24,11 @@ export function NavigatorView() {
   const routes = useNavigatorRoutes();
   const [shownAtStart] = useState(() => new Set(navigator.routes.map((route) => route.id)));
   let topPage = -1;
+  // The route that takes input: the top one, unless entries of the screen under them lie above.
+  let interactive = -1;
   routes.forEach((route, index) => {
     if (route.kind === 'page') topPage = index;
+    if (route.kind !== 'entry') interactive = index;
   });
   return (
     <div className="petalune-navigator">
@@ -36,7 +39,7 @@ export function NavigatorView() {
         <RouteLayer
           key={route.id}
           route={route}
-          current={index === routes.length - 1}
+          current={index === interactive}
           covered={index < topPage}
           entering={!shownAtStart.has(route.id)}
         />
@@ -77,6 +80,7 @@ const RouteLayer = memo(function RouteLayer({ route, current, covered, entering 
     inert: !current,
   } as const;
 
+  if (route.kind === 'entry') return null;
   if (route.kind === 'page') {
     return (
       <div {...common} ref={layer} tabIndex={-1}>

@@ -3,6 +3,7 @@ export {
   pageRoute,
   dialogRoute,
   popupRoute,
+  historyEntryRoute,
   type Route,
   type RouteKind,
   type RouteOptions,

@@ -27,10 +27,13 @@ export function useNavigatorRoutes(): readonly Route[] {
   );
 }
 
-/** Whether the calling component's route is the top one; re-renders when that changes. */
+/**
+ * Whether the calling component's route is the top one (history entries of its own above it
+ * aside); re-renders when that changes.
+ */
 export function useIsCurrentRoute(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  const isCurrent = () => navigator.current === route;
+  const isCurrent = () => navigator.routes.findLast((r) => r.kind !== 'entry') === route;
   return useSyncExternalStore(navigator.subscribe, isCurrent, isCurrent);
 }

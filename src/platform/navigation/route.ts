@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 
-export type RouteKind = 'page' | 'dialog' | 'popup';
+/**
+ * `entry`: a step of history inside the screen under it (an open search bar), drawn as nothing
+ * and leaving that screen interactive; back closes it like any route.
+ */
+export type RouteKind = 'page' | 'dialog' | 'popup' | 'entry';
 
 /**
  * One screen of the navigator's stack. A route is pushed once: its result settles when it leaves
@@ -92,6 +96,20 @@ export function popupRoute<T = unknown>(
   options: OverlayRouteOptions = {},
 ): Route<T> {
   return createRoute<T>({ ...options, kind: 'popup', render });
+}
+
+/**
+ * A history entry of the screen under it: back pops it, and whoever pushed it hears of that
+ * through its result. It draws nothing, keeps the screen under it interactive, and does not
+ * count as a screen change.
+ */
+export function historyEntryRoute(): Route<never> {
+  return createRoute<never>({
+    kind: 'entry',
+    render: () => null,
+    barrierDismissible: false,
+    countsAsScreenChange: false,
+  });
 }
 
 /** Marks a route as on a stack; a route made elsewhere or pushed before is refused. */
