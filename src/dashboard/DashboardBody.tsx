@@ -3,6 +3,7 @@ import { resolvedBlocks, useAppConfig, type AppBarAction, type DashboardConfig }
 import { TOOLBAR_HEIGHT } from '../chrome';
 import { BlockGrid } from './BlockGrid';
 import { DashboardAppBar } from './DashboardAppBar';
+import { useTweenedNumber } from './tweenedNumber';
 
 export interface DashboardBodyProps {
   readonly activity: DashboardConfig;
@@ -11,7 +12,11 @@ export interface DashboardBodyProps {
   readonly searchBar?: ReactNode;
   readonly searchResults?: ReactNode;
   readonly showSearchResults?: boolean;
+  /** The toolbar takes the search bar's height while it is open, over 400 ms each way. */
+  readonly searchBarOpen?: boolean;
 }
+
+const TOOLBAR_TWEEN_MS = 400;
 
 const FADE_CSS = '@keyframes petalune-dashboard-fade { from { opacity: 0; } }';
 
@@ -20,12 +25,22 @@ const FADE_CSS = '@keyframes petalune-dashboard-fade { from { opacity: 0; } }';
  * all in one scroll, so that the grid starts under the bar and the bar scrolls away with it.
  */
 export function DashboardBody(props: DashboardBodyProps) {
-  const { activity, extraActions, searchBar, searchResults, showSearchResults = false } = props;
+  const {
+    activity,
+    extraActions,
+    searchBar,
+    searchResults,
+    showSearchResults = false,
+    searchBarOpen = false,
+  } = props;
   const appConfig = useAppConfig();
   const blocks = useMemo(() => resolvedBlocks(appConfig, activity), [appConfig, activity]);
-  const toolbarHeight = activity.toolbarHeight;
+  const toolbarHeight = useTweenedNumber(
+    searchBarOpen ? TOOLBAR_HEIGHT : activity.toolbarHeight,
+    TOOLBAR_TWEEN_MS,
+  );
   // Past the bar's full extent nothing about it changes any more: no re-render per scroll step.
-  const barExtent = Math.max(TOOLBAR_HEIGHT, toolbarHeight) + 1;
+  const barExtent = Math.max(TOOLBAR_HEIGHT, activity.toolbarHeight) + 1;
   const [scrolled, setScrolled] = useState(0);
   const onScroll = useCallback(
     (event: UIEvent<HTMLDivElement>) =>

@@ -32,6 +32,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardConf
                 searchBar={search.appBarOverlay}
                 searchResults={search.searchResults}
                 showSearchResults={search.showSearchResults}
+                searchBarOpen={search.searchBarOpen}
               />
             }
           />
