@@ -19,8 +19,8 @@ export function tweenAt(from: number, to: number, elapsedMs: number, durationMs:
  */
 export function useTweenedNumber(target: number, durationMs: number): number {
   const [value, setValue] = useState(target);
+  // Where the value stands, for a tween that starts while another is still running.
   const shown = useRef(target);
-  shown.current = value;
   useEffect(() => {
     const from = shown.current;
     if (from === target) return;
@@ -28,6 +28,7 @@ export function useTweenedNumber(target: number, durationMs: number): number {
     const start = performance.now();
     const step = (now: number) => {
       const next = tweenAt(from, target, now - start, durationMs);
+      shown.current = next;
       setValue(next);
       if (next !== target) frame = requestAnimationFrame(step);
     };

@@ -24,7 +24,7 @@ export function useBackClosesBar(bloc: SearchBarBloc): void {
       } else if (state.kind === 'SearchBarClosed' && entry !== undefined) {
         const route = entry;
         entry = undefined;
-        if (navigator.current === route) navigator.pop();
+        if (navigator.routes.at(-1) === route) navigator.pop();
       }
     };
     follow(bloc.state);
@@ -33,7 +33,7 @@ export function useBackClosesBar(bloc: SearchBarBloc): void {
       unsubscribe();
       const route = entry;
       entry = undefined;
-      if (route !== undefined && navigator.current === route) navigator.pop();
+      if (route !== undefined && navigator.routes.at(-1) === route) navigator.pop();
     };
   }, [bloc, navigator]);
 }
