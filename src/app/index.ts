@@ -49,7 +49,7 @@ export { type IconGlyph, iconGlyph } from './config/icon';
 export { findEntryByRoute, resolveBlockRef, resolvedBlocks, routeTable } from './config/lookups';
 export { pingConfig } from './config/ping';
 export { ABOUT_ROUTE, isActivityRouteName, isBlockId } from './config/routes';
-export type { ScreenBuilders } from './config/screenContext';
+export type { BottomAreaBuilder, ScreenBuilders } from './config/screenContext';
 export { storePromptConfig } from './config/storePrompt';
 export {
   type AppBarStyle,
@@ -77,7 +77,7 @@ export {
 export type { ActivityListener } from './navigation/activityListener';
 export type { ActivityNavigator } from './navigation/activityNavigator';
 export type { AppBarActionContext } from './root/appBarActionContext';
-export { type AppServices, useAppConfig, useAppServices } from './root/appContexts';
+export { type AppServices, useAppConfig, useAppServices, useBottomArea } from './root/appContexts';
 export { createAppServices } from './root/appServices';
 export { composeApp } from './root/composeApp';
 export { useOpenActivity, useOpenActivityFromDrawer } from './root/useOpenActivity';

@@ -30,6 +30,18 @@ function renderFrameOf(gallery: Partial<Parameters<typeof testGallery>[0]>, bann
   });
 }
 
+/** A frame that is handed no bottom area: it asks the app's builder for one. */
+function renderWithBuilder(showBanner: boolean): AppHarness {
+  const activities: AnyActivityConfig[] = [testGallery({ title: 'Gallery', showBanner })];
+  return renderWithApp({
+    config: testAppConfig({ activities }),
+    bottomArea: (activity) => <p>{`banner of ${activity.title}`}</p>,
+    screens: {
+      photogallery: (activity) => <ActivityScreenFrame activity={activity} content={<p>content</p>} />,
+    },
+  });
+}
+
 const backdrop = () => document.querySelector<HTMLElement>('[data-backdrop]')!;
 const bottomArea = () => document.querySelector<HTMLElement>('[data-bottom-area]')!;
 
@@ -78,6 +90,14 @@ describe('ActivityScreenFrame: bottom area', () => {
     const { width, height } = bottomArea().style;
     expect([width, height]).toEqual(['0px', '0px']);
     expect(bottomArea().childElementCount).toBe(0);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("takes the app builder's bottom area for its activity (banner shown: %s)", (showBanner, count) => {
+    renderWithBuilder(showBanner);
+    expect(screen.queryAllByText('banner of Gallery')).toHaveLength(count);
   });
 
   it('with a banner holds the banner area, after the content', () => {

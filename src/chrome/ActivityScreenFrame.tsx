@@ -6,6 +6,7 @@ import {
   type AppBarAction,
   useAppConfig,
   useAppServices,
+  useBottomArea,
   AppThemeScope,
 } from '../app';
 import { ActivityAppBar } from './ActivityAppBar';
@@ -26,7 +27,7 @@ export interface ActivityScreenFrameProps {
   readonly searchResults?: ReactNode;
   /** Cross-fades from the content to `searchResults`, and back when it turns false. */
   readonly showSearchResults?: boolean;
-  /** The banner area; drawn only when the activity shows a banner. */
+  /** The banner area, the app's own unless given; drawn only when the activity shows a banner. */
   readonly bottomArea?: ReactNode;
   /** App-bar actions after Search and the activity's own. */
   readonly extraActions?: readonly AppBarAction[];
@@ -67,6 +68,8 @@ function FramePage({
 }: ActivityScreenFrameProps) {
   const background = useTheme().palette.background.default;
   const imageUrl = useAssetUrl(activity.backgroundImage);
+  const builtBottomArea = useBottomArea(activity);
+  const bottom = bottomArea ?? builtBottomArea;
   const drawer = useAttachedDrawer(activity);
   return (
     <div
@@ -95,7 +98,7 @@ function FramePage({
             showSecond={showSearchResults}
             bottomInset={activity.showBanner ? undefined : SAFE_BOTTOM}
           />
-          <BottomArea shown={activity.showBanner}>{bottomArea}</BottomArea>
+          <BottomArea shown={activity.showBanner}>{bottom}</BottomArea>
         </div>
       </PageDrawerContext>
     </div>

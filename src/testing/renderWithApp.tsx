@@ -4,6 +4,7 @@ import {
   type AnyActivityConfig,
   type AppConfig,
   type ScreenBuilders,
+  type BottomAreaBuilder,
   type ActivityListener,
   type ActivityNavigator,
   type AppServices,
@@ -29,6 +30,8 @@ export interface RenderWithAppOptions {
   readonly config?: AppConfig;
   /** Screen builders per kind; a kind left out gets a bare frame around "Content of <title>". */
   readonly screens?: Partial<ScreenBuilders>;
+  /** What screens hold in their bottom area; nothing by default. */
+  readonly bottomArea?: BottomAreaBuilder;
   /** Route names pushed at start, bottom first; by default the start route alone. */
   readonly initialRoutes?: readonly string[];
   /** The running platform; "android" by default. */
@@ -112,7 +115,12 @@ export function renderWithApp(options: RenderWithAppOptions = {}): AppHarness {
     dashboard: builder('dashboard'),
     photogallery: builder('photogallery'),
   };
-  const app = composeApp(config, services, screens);
+  const app = composeApp(
+    config,
+    services,
+    screens,
+    options.bottomArea ? { bottomArea: options.bottomArea } : {},
+  );
   const { navigator } = app;
   navigator.start(options.initialRoutes ?? [config.startRoute]);
   const result = render(options.strict === false ? app.root : <StrictMode>{app.root}</StrictMode>);

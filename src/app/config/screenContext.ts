@@ -10,6 +10,12 @@ export type ScreenBuilders = {
   readonly [K in ActivityKind]: (activity: ActivityOfKind<K>) => ReactNode;
 };
 
+/**
+ * What a screen holds in its bottom area (the banner), given the screen's activity. The frame,
+ * the picture viewer and the crop screen ask for it; the composition root supplies it.
+ */
+export type BottomAreaBuilder = (activity: AnyActivityConfig) => ReactNode;
+
 /** What an entry needs to build its screen: the published configuration and the builders. */
 export interface ScreenContext {
   readonly appConfig: AppConfig;

@@ -2,12 +2,13 @@ import { useEffect, useLayoutEffect } from 'react';
 import { NavigatorProvider, NavigatorView, type Navigator } from '../../platform';
 import type { AppConfig } from '../config/appConfig';
 import { AppThemeScope } from '../theme/ThemeScope';
-import type { ScreenBuilders } from '../config/screenContext';
+import type { BottomAreaBuilder, ScreenBuilders } from '../config/screenContext';
 import type { PlayerStateHolder } from '../navigation/playerStateHolder';
 import {
   AppConfigContext,
   AppServicesContext,
   PlayerStateContext,
+  BottomAreaContext,
   ScreenBuildersContext,
   type AppServices,
 } from './appContexts';
@@ -20,10 +21,21 @@ export interface RootAppProps {
   readonly services: AppServices;
   /** Called after the first frame has been committed. */
   readonly onFirstFrame?: () => void;
+  readonly bottomArea?: BottomAreaBuilder;
 }
 
+const noBottomArea: BottomAreaBuilder = () => null;
+
 /** The root of the screen tree: publishes the configuration and the player state above the navigator. */
-export function RootApp({ config, navigator, player, screens, services, onFirstFrame }: RootAppProps) {
+export function RootApp({
+  config,
+  navigator,
+  player,
+  screens,
+  services,
+  onFirstFrame,
+  bottomArea = noBottomArea,
+}: RootAppProps) {
   useLayoutEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = 'en-US';
@@ -43,9 +55,15 @@ export function RootApp({ config, navigator, player, screens, services, onFirstF
       <PlayerStateContext.Provider value={player}>
         <ScreenBuildersContext.Provider value={screens}>
           <AppServicesContext.Provider value={services}>
-            <AppThemeScope theme={config.theme} platform={services.platform.runtime.targetPlatform} baseline>
-              {view}
-            </AppThemeScope>
+            <BottomAreaContext.Provider value={bottomArea}>
+              <AppThemeScope
+                theme={config.theme}
+                platform={services.platform.runtime.targetPlatform}
+                baseline
+              >
+                {view}
+              </AppThemeScope>
+            </BottomAreaContext.Provider>
           </AppServicesContext.Provider>
         </ScreenBuildersContext.Provider>
       </PlayerStateContext.Provider>

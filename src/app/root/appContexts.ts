@@ -1,7 +1,7 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { AnyActivityConfig } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
-import type { ScreenBuilders } from '../config/screenContext';
+import type { BottomAreaBuilder, ScreenBuilders } from '../config/screenContext';
 import type { PlatformBinding, Preferences } from '../../platform';
 import type { Analytics } from '../analytics/analytics';
 import type { CrashClient } from '../crash/crashClient';
@@ -33,6 +33,8 @@ export const AppConfigContext = createContext<AppConfig | null>(null);
 export const PlayerStateContext = createContext<PlayerStateHolder | null>(null);
 export const ScreenBuildersContext = createContext<ScreenBuilders | null>(null);
 export const AppServicesContext = createContext<AppServices | null>(null);
+/** Nothing in the bottom area unless the composition root says otherwise. */
+export const BottomAreaContext = createContext<BottomAreaBuilder>(() => null);
 
 export const useAppConfig = (): AppConfig => required(useContext(AppConfigContext), 'AppConfig');
 export const usePlayerState = (): PlayerStateHolder =>
@@ -40,3 +42,7 @@ export const usePlayerState = (): PlayerStateHolder =>
 export const useScreenBuilders = (): ScreenBuilders =>
   required(useContext(ScreenBuildersContext), 'The screen builders');
 export const useAppServices = (): AppServices => required(useContext(AppServicesContext), 'The app services');
+
+/** The bottom-area content of a screen showing `activity`. */
+export const useBottomArea = (activity: AnyActivityConfig): ReactNode =>
+  useContext(BottomAreaContext)(activity);

@@ -1,13 +1,20 @@
 import { createElement, type ReactElement } from 'react';
 import type { Navigator } from '../../platform';
 import type { AppConfig } from '../config/appConfig';
-import type { ScreenBuilders } from '../config/screenContext';
+import type { BottomAreaBuilder, ScreenBuilders } from '../config/screenContext';
 import { OrientationObserver } from '../navigation/orientationObserver';
 import { PlayerStateHolder } from '../navigation/playerStateHolder';
 import type { AppServices } from './appContexts';
 import { crashNavigationObserver } from './crashNavigationObserver';
 import { RootApp } from './RootApp';
 import { createRootNavigator } from './rootNavigator';
+
+export interface ComposeOptions {
+  /** Called after the first frame has been committed. */
+  readonly onFirstFrame?: () => void;
+  /** What screens hold in their bottom area (the banner); nothing unless given. */
+  readonly bottomArea?: BottomAreaBuilder;
+}
 
 export interface ComposedApp {
   /** Not started yet: the caller decides which routes it opens on. */
@@ -26,7 +33,7 @@ export function composeApp(
   config: AppConfig,
   services: AppServices,
   screens: ScreenBuilders,
-  onFirstFrame?: () => void,
+  options: ComposeOptions = {},
 ): ComposedApp {
   const { platform, crash, reportError } = services;
   const player = new PlayerStateHolder();
@@ -44,7 +51,7 @@ export function composeApp(
     player,
     screens,
     services,
-    ...(onFirstFrame ? { onFirstFrame } : {}),
+    ...options,
   });
   return { navigator, player, root };
 }

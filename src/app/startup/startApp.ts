@@ -9,7 +9,7 @@ import {
 } from '../../platform';
 import type { AnalyticsSink } from '../analytics/analyticsTracker';
 import type { AppConfig } from '../config/appConfig';
-import type { ScreenBuilders } from '../config/screenContext';
+import type { BottomAreaBuilder, ScreenBuilders } from '../config/screenContext';
 import { configureCrashScope, type CrashReporting } from '../crash/crashClient';
 import { crashReportOptions } from '../crash/crashOptions';
 import type { AppServices } from '../root/appContexts';
@@ -31,6 +31,8 @@ export interface StartOptions {
   /** Initialises the analytics service for `config`. */
   readonly connectAnalytics: (config: AppConfig) => Promise<AnalyticsSink>;
   readonly screens: ScreenBuilders;
+  /** What screens hold in their bottom area: the banner. */
+  readonly bottomArea?: BottomAreaBuilder;
   /** The app initialiser's steps, in start-up order. */
   readonly initialiserSteps?: readonly InitialiserStep[];
   /** Installs the root of the screen tree. */
@@ -74,8 +76,11 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
       register: (tracker) => activityNavigator.addListener(tracker),
       reportError,
     });
-    const app = composeApp(config, services, options.screens, () => {
-      win.document.documentElement.dataset.appState = 'running';
+    const app = composeApp(config, services, options.screens, {
+      onFirstFrame: () => {
+        win.document.documentElement.dataset.appState = 'running';
+      },
+      ...(options.bottomArea ? { bottomArea: options.bottomArea } : {}),
     });
     startAtAddress(app.navigator, config, win.location.hash, reportError);
     bindBrowserHistory(app.navigator, win);

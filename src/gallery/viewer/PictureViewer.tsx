@@ -1,6 +1,13 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { cssColor, useAppServices, useAppTheme, type GalleryConfig, type PictureItem } from '../../app';
+import {
+  cssColor,
+  useAppServices,
+  useAppTheme,
+  useBottomArea,
+  type GalleryConfig,
+  type PictureItem,
+} from '../../app';
 import { ActivityAppBar, BottomArea } from '../../chrome';
 import { openZoomPager, type ZoomPager } from './zoomPager';
 import { ViewerActions } from './ViewerActions';
@@ -18,7 +25,7 @@ export interface PictureViewerProps {
   readonly onSetWallpaper?: (index: number) => void;
   /** Drawn over the pager: the progress of an action under way. */
   readonly busy?: ReactNode;
-  /** The banner slot. */
+  /** The banner slot; the app's own bottom area for the gallery unless given. */
   readonly banner?: ReactNode;
 }
 
@@ -32,6 +39,7 @@ const prefersReducedMotion = () =>
  */
 export function PictureViewer(props: PictureViewerProps) {
   const { pictures, initialIndex, activity } = props;
+  const builtBanner = useBottomArea(activity);
   const { platform } = useAppServices();
   const { palette } = useAppTheme();
   const host = useRef<HTMLDivElement>(null);
@@ -107,7 +115,7 @@ export function PictureViewer(props: PictureViewerProps) {
         ) : null}
         {props.busy}
       </Box>
-      <BottomArea shown={activity.showBanner}>{props.banner}</BottomArea>
+      <BottomArea shown={activity.showBanner}>{props.banner ?? builtBanner}</BottomArea>
     </Box>
   );
 }

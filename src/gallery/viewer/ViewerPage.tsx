@@ -9,7 +9,7 @@ import {
   WallpaperCubit,
   type TemporaryFile,
 } from '../../actions';
-import { useAppServices, useAppTheme } from '../../app';
+import { useAppServices, useAppTheme, useBottomArea } from '../../app';
 import {
   ShareSheet,
   TemporaryFiles,
@@ -35,6 +35,7 @@ export const PICTURE_DOWNLOADED = 'Picture downloaded';
  */
 export default function ViewerPage(props: ViewerPageProps) {
   const { pictures } = props;
+  const banner = useBottomArea(props.activity);
   const { platform, reportError } = useAppServices();
   const inForce = useAppTheme();
   const navigator = useNavigator();
@@ -133,7 +134,7 @@ export default function ViewerPage(props: ViewerPageProps) {
       {prepared.kind === 'ReadyToCrop' ? (
         // Over the viewer rather than instead of it, so the pager keeps its page and zoom.
         <div style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
-          <CropScreen cubit={preparation} title={cropTitle} bytes={prepared.bytes} />
+          <CropScreen cubit={preparation} title={cropTitle} bytes={prepared.bytes} banner={banner} />
         </div>
       ) : null}
       <SwipeNotice notice={notice} onClose={() => setNotice(null)} />
