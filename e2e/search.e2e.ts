@@ -2,6 +2,8 @@
 // searches the activities' tags, and a result opens its activity.
 import { expect, test } from '@playwright/test';
 
+const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
+
 test.describe('search', () => {
   test('"photo" finds the gallery, which a tap opens; Escape closes the bar and brings the blocks back', async ({
     page,
@@ -15,6 +17,9 @@ test.describe('search', () => {
     await expect(page.getByText('null')).toBeVisible();
     await field.fill('zzzzqqqq');
     await expect(page.getByText('No matches found')).toBeVisible();
+    // The title of a picture far down the gallery's tags lies past the matcher's reach.
+    await field.fill('12ptln');
+    await expect(page.getByText('No matches found')).toBeVisible();
     await page.keyboard.press('Escape');
     // Closed, the bar leaves the accessibility tree; its field is emptied.
     await expect(field).toHaveCount(0);
@@ -25,5 +30,24 @@ test.describe('search', () => {
     await field.fill('gallery');
     await page.getByText('null').first().tap();
     await expect(page.locator('.petalune-tile').first()).toBeVisible();
+  });
+
+  test('system back closes the open bar and stays on the dashboard; a long query still finds the gallery', async ({
+    page,
+  }) => {
+    await page.goto('/?device=android');
+    await expect(page.getByText('Click Here')).toBeVisible();
+    await page.getByRole('button', { name: 'Search' }).first().tap();
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    // 33 characters: past the fuzzy matcher's reach, so found word by word.
+    await field.fill('my favourite photo of a sunny sea');
+    await expect(page.getByText('null')).toBeVisible();
+    await page.goBack();
+    await expect(field).toHaveCount(0);
+    await expect(page.getByText('Click Here')).toBeVisible();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', DASHBOARD);
+    // Back has nothing more to close on the dashboard: the bar opens afresh and empty.
+    await page.getByRole('button', { name: 'Search' }).first().tap();
+    await expect(field).toHaveValue('');
   });
 });
