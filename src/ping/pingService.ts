@@ -1,0 +1,179 @@
+import { type AppLifecycle, developerLog, reportedText } from '../platform';
+import { type PingConfig, pingAddress, reportAddress } from './addresses';
+import { applyRemoteFlags } from './remoteFlags';
+import { readReplyText } from './replyText';
+import { impressionSignature } from './signature';
+import { drawSplashDelay, SplashDelays } from './splashDelays';
+
+type AppLifecycleState = AppLifecycle['state'];
+
+/** The time from one ping to the next while the app stays in the foreground. */
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/**
+ * A server that takes the connection and never answers would otherwise hold the chain (and its
+ * next ping) for as long as the app stays in the foreground.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+const withTimeout = (): RequestInit => ({ signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
+
+export interface PingTimers {
+  set(fn: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+export interface PingServiceOptions {
+  readonly config: PingConfig;
+  /** Receives the reply's "interstitialDelay". */
+  readonly pacer: { setMinInterval(ms: number): void };
+  readonly fetch?: typeof fetch;
+  /** Milliseconds since the epoch. */
+  readonly now?: () => number;
+  readonly log?: (line: string) => void;
+  /** A fresh draw in [0, 1) at each call. */
+  readonly random?: () => number;
+  readonly timers?: PingTimers;
+}
+
+const windowTimers: PingTimers = {
+  set: (fn, ms) => setTimeout(fn, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+function describeError(error: unknown): string {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return reportedText(text);
+}
+
+function printed(value: unknown): string {
+  try {
+    return reportedText(JSON.stringify(value));
+  } catch {
+    return '(too deeply nested to print)';
+  }
+}
+
+/**
+ * The flags-server client: pings at launch, every 30 minutes in the foreground and on each
+ * return from the background, applies the remote flags of the replies, and sends the signed
+ * impression reports. The app key signs reports and is never logged or sent.
+ */
+export class PingService {
+  readonly #config: PingConfig;
+  readonly #pacer: PingServiceOptions['pacer'];
+  readonly #fetch: typeof fetch;
+  readonly #now: () => number;
+  readonly #logLine: (line: string) => void;
+  readonly #random: () => number;
+  readonly #timers: PingTimers;
+
+  #launchPending = true;
+  #resumedPending = false;
+  #isEnabled = true;
+  #inBackground = false;
+  #timer: { handle: unknown } | null = null;
+
+  /** Delays drawn from the replies' splash ranges; nothing in this app reads them. */
+  readonly splashDelays = new SplashDelays();
+
+  constructor(options: PingServiceOptions) {
+    this.#config = options.config;
+    this.#pacer = options.pacer;
+    this.#fetch = options.fetch ?? ((input, init) => fetch(input, init));
+    this.#now = options.now ?? (() => Date.now());
+    this.#logLine = options.log ?? developerLog;
+    this.#random = options.random ?? (() => Math.random());
+    this.#timers = options.timers ?? windowTimers;
+  }
+
+  /** Interstitials are allowed: true until a reply says otherwise. */
+  get isEnabled(): boolean {
+    return this.#isEnabled;
+  }
+
+  /** Follows the app's lifecycle from now on and sends the launch ping, not waiting for it. */
+  start(lifecycle: Pick<AppLifecycle, 'addObserver' | 'state'>): void {
+    this.#inBackground = lifecycle.state === 'paused';
+    lifecycle.addObserver(this);
+    void this.ping();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.#inBackground = true;
+      this.#resumedPending = true;
+      this.#cancelTimer();
+    } else if (state === 'resumed') {
+      this.#inBackground = false;
+      void this.ping();
+    }
+  }
+
+  /** One ping and its reply's flags. Never rejects: failures are logged. */
+  async ping(): Promise<void> {
+    try {
+      const l = this.#launchPending;
+      this.#launchPending = false;
+      const f = this.#resumedPending;
+      this.#resumedPending = false;
+      const address = pingAddress(this.#config, { l, f, cb: Math.floor(this.#now()) });
+      this.#log(`Ping url -> ${address}`);
+      const send = this.#fetch;
+      const response = await send(address, withTimeout());
+      // Error replies carry flags too: the status is not looked at.
+      const reply: unknown = JSON.parse(await readReplyText(response));
+      this.#log(`Ping reply -> ${printed(reply)}`);
+      applyRemoteFlags(reply, {
+        setEnabled: (enabled) => {
+          this.#isEnabled = enabled;
+        },
+        setInterstitialDelay: (ms) => this.#pacer.setMinInterval(ms),
+        addSplashRange: (min, max) => this.splashDelays.add(drawSplashDelay(min, max, this.#random)),
+      });
+    } catch (error) {
+      this.#log(`Ping failed: ${describeError(error)}`);
+    }
+    this.#scheduleNext();
+  }
+
+  /** Reports one interstitial impression. Never rejects; a failed report is logged, not retried. */
+  async sendImpressionReport(): Promise<void> {
+    try {
+      const t = Math.floor(this.#now());
+      const signature = await impressionSignature(this.#config.appKey, this.#config.appGuid, t);
+      const address = reportAddress(this.#config, { t, signature });
+      this.#log(`Report url -> ${address}`);
+      const send = this.#fetch;
+      await send(address, withTimeout());
+    } catch (error) {
+      this.#log(`Report failed: ${describeError(error)}`);
+    }
+  }
+
+  // One pending ping at most, and none in the background: a ping still in flight when the app
+  // leaves must not restart the chain there, and overlapping pings must not leave two chains.
+  #scheduleNext(): void {
+    if (this.#inBackground) return;
+    this.#cancelTimer();
+    const timer = { handle: undefined as unknown };
+    timer.handle = this.#timers.set(() => {
+      if (this.#timer === timer) this.#timer = null;
+      void this.ping();
+    }, PING_INTERVAL_MS);
+    this.#timer = timer;
+  }
+
+  #cancelTimer(): void {
+    if (!this.#timer) return;
+    this.#timers.clear(this.#timer.handle);
+    this.#timer = null;
+  }
+
+  #log(line: string): void {
+    try {
+      this.#logLine(line);
+    } catch {
+      // A broken log must not break the chain of pings.
+    }
+  }
+}
