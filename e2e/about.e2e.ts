@@ -2,7 +2,8 @@
 // button, which asks the URL launcher and opens the hub page in a new tab. The build under test
 // points its hub address at the test copy of the stand-in server (tools/stand-in), so the tab
 // loads the real local developer page.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { E2E } from '../tools/e2e-ports.mjs';
 
 const HUB = E2E.hubUrl;

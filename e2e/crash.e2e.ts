@@ -2,7 +2,8 @@
 // the app's release, user id and build extras, and the user sees nothing of it. The crash sink
 // (tools/crash-sink) stands in for the service; the build under test must point its DSN at it and
 // send every event (sample rate 1).
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { test, expect } from './support/test';
 
 const SINK_URL = (process.env.E2E_CRASH_SINK_URL ?? 'http://127.0.0.1:4280').replace(/\/+$/, '');
 const PROBE = 'e2e crash probe';

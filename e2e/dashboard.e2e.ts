@@ -1,6 +1,6 @@
 // The start screen a user sees on a phone: the title and the gallery card over the background
 // picture; a tap on the card opens the gallery, and back returns to the start screen.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { swipe } from './support/touch';
 
 const DASHBOARD = '/dashboard_1625639765_46f5b666f7';

@@ -1,6 +1,7 @@
 // The gallery a user sees on a phone: the grid of square cells, a picture opened full screen,
 // swiped, zoomed, its buttons hidden and shown, and back to the same place in the grid.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { doubleTap, swipe } from './support/touch';
 
 const GALLERY = '/photogallery_1625640511_374a28471f';

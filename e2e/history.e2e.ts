@@ -1,7 +1,8 @@
 // The back button against a history shorter than the stack: Chromium keeps 50 entries per tab and
 // drops the oldest, so after more screens than that the first ones have no entry of their own.
 // Back must still return screen by screen to the dashboard, with the address naming what is shown.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
 const GALLERY = '/photogallery_1625640511_374a28471f';

@@ -1,6 +1,6 @@
 // Search from the dashboard's app bar, on a phone: the bar opens over the toolbar, every keystroke
 // searches the activities' tags, and a result opens its activity.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
 const GALLERY = '/photogallery_1625640511_374a28471f';

@@ -1,6 +1,7 @@
 // Set as wallpaper, as a phone user does it: the crop screen, the crop, the location dialog and the
 // outcome, against the simulated Android wallpaper service; and what a plain browser does instead.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 const GALLERY = '/photogallery_1625640511_374a28471f';
 const CROP = 'Crop and set as wallpaper';
