@@ -37,7 +37,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite preview --outDir ${E2E.outDir} --port ${E2E.appPort} --strictPort --host 127.0.0.1`,
+      command: `node tools/serve/cli.mjs --dir ${E2E.outDir} --port ${E2E.appPort} --host 127.0.0.1`,
       url: `http://127.0.0.1:${E2E.appPort}/`,
       reuseExistingServer: !process.env.CI,
     },

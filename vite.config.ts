@@ -2,9 +2,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { settingsPlugin } from './tools/settings-plugin.mjs';
+import { precompress } from './tools/serve/precompress.mjs';
 
 export default defineConfig({
-  plugins: [react(), settingsPlugin()],
+  plugins: [react(), settingsPlugin(), precompress()],
   build: {
     outDir: process.env.PETALUNE_OUT_DIR ?? 'dist',
     sourcemap: true,

@@ -41,13 +41,8 @@ start('crash sink', 'node', [
   ...allowApp,
 ]);
 start('stand-in', 'node', ['tools/stand-in/cli.mjs', '--port', String(LOCAL_PORTS.flags), ...allowApp]);
-start(
-  'app',
-  'npx',
-  dev
-    ? ['vite', '--port', String(port), '--strictPort']
-    : ['vite', 'preview', '--port', String(port), '--strictPort'],
-);
+if (dev) start('app', 'npx', ['vite', '--port', String(port), '--strictPort']);
+else start('app', 'node', ['tools/serve/cli.mjs', '--dir', 'dist', '--port', String(port)]);
 
 setTimeout(() => {
   console.log(`\nPetalune is running at http://localhost:${port}/`);

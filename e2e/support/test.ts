@@ -4,12 +4,13 @@
 import { test as base, expect } from '@playwright/test';
 import { readSettings } from '../../tools/settings.mjs';
 
-const settings = readSettings();
+// The same settings the build under test was made with: both read this environment.
+const settings = readSettings() as Readonly<Record<string, string>>;
 const SECRETS: readonly [string, string][] = [
-  ['the interstitial ad unit id', settings.interstitialAdUnitId],
-  ['the banner ad unit id', settings.bannerAdUnitId],
-  ['the ad SDK key', settings.adSdkKey],
-  ['the signing key', settings.signingKey],
+  ['the interstitial ad unit id', settings.interstitialAdUnitId!],
+  ['the banner ad unit id', settings.bannerAdUnitId!],
+  ['the ad SDK key', settings.adSdkKey!],
+  ['the signing key', settings.signingKey!],
 ];
 
 export const test = base.extend<{ consoleSecretsWatch: void }>({
