@@ -1,16 +1,20 @@
 import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AboutScreen } from './about';
+import { adStartupSteps, BannerBlock, BannerManager } from './ads';
 import { createSentryCrashReporting, initFirebaseAnalytics, startApp, type ScreenBuilders } from './app';
 import { PlainActivityScreen } from './chrome';
 import { buildAppConfig, REDACTED_ARGUMENT_KEYS, STORAGE_PREFIX } from './config';
 import { DashboardScreen } from './dashboard';
 import {
+  adBridgeHosts,
   connectivityHosts,
   createPlatformBinding,
+  deviceInfoHosts,
   filesHosts,
   preferencesHosts,
   shareHosts,
+  trackingHosts,
   urlLauncherHosts,
   wallpaperHosts,
 } from './platform';
@@ -31,6 +35,9 @@ const screens = {
   ),
 } satisfies ScreenBuilders;
 
+// One per process: the start-up hands it the banner units, every screen's banner area reads it.
+const bannerManager = new BannerManager();
+
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 
@@ -46,6 +53,9 @@ void startApp({
         filesHosts(win.navigator),
         wallpaperHosts(win),
         connectivityHosts(win),
+        adBridgeHosts(win),
+        deviceInfoHosts(win),
+        trackingHosts(win),
       ],
       redactedKeys: REDACTED_ARGUMENT_KEYS,
     }),
@@ -53,6 +63,9 @@ void startApp({
   crashReporting: createSentryCrashReporting(),
   connectAnalytics: (config) => initFirebaseAnalytics(config.analytics),
   screens,
+  bottomArea: (activity) =>
+    activity.showBanner ? <BannerBlock activity={activity} manager={bannerManager} /> : null,
+  initialiserSteps: adStartupSteps({ bannerManager }),
   mount: (root) => createRoot(container).render(root),
   showStartFailure: () => {
     container.textContent = 'Petalune could not start. Please close the app and open it again.';

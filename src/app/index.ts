@@ -82,6 +82,7 @@ export { createAppServices } from './root/appServices';
 export { composeApp } from './root/composeApp';
 export { useOpenActivity, useOpenActivityFromDrawer } from './root/useOpenActivity';
 export { startApp } from './startup/startApp';
+export type { InitialiserContext, InitialiserStep } from './startup/appInitialiser';
 export { DrawerThemeScope } from './theme/DrawerThemeScope';
 export { AppThemeScope, useAppTheme } from './theme/ThemeScope';
 export { cssColor, cssColorWithOpacity } from './theme/cssColor';

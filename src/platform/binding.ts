@@ -2,8 +2,10 @@ import { LocalMessenger, type PlatformMessenger } from './channels';
 import { createFetchAssetStore, type AssetStore } from './assets/assetStore';
 import { installHosts, type HostInstallOptions, type PluginHosts } from './hosts/hostSet';
 import { AppLifecycle } from './lifecycle/appLifecycle';
+import { SystemBack } from './navigation/systemBack';
 import { PreferredOrientations } from './orientation/preferredOrientations';
 import { detectRuntime, type RuntimeInfo } from './runtime/runtime';
+import { createPlatformViews, type PlatformViews } from './views/platformViews';
 
 /** The app's connection to its platform: made once, before any channel call. */
 export interface PlatformBinding {
@@ -12,6 +14,10 @@ export interface PlatformBinding {
   readonly lifecycle: AppLifecycle;
   readonly orientations: PreferredOrientations;
   readonly assets: AssetStore;
+  /** The native views the plug-ins bring for this runtime. */
+  readonly views: PlatformViews;
+  /** The system back, offered first to what a host shows over the app. */
+  readonly systemBack: SystemBack;
 }
 
 export interface BindingOptions extends HostInstallOptions {
@@ -23,12 +29,15 @@ export interface BindingOptions extends HostInstallOptions {
 export function createPlatformBinding(win: Window, options: BindingOptions): PlatformBinding {
   const runtime = detectRuntime(win.location.search, win.navigator.userAgent);
   const messenger = new LocalMessenger();
-  installHosts(messenger, runtime, options.plugins, options);
+  const systemBack = options.systemBack ?? new SystemBack();
+  installHosts(messenger, runtime, options.plugins, { ...options, systemBack });
   return {
     runtime,
     messenger,
     lifecycle: new AppLifecycle(win.document),
     orientations: new PreferredOrientations(win.screen?.orientation),
     assets: createFetchAssetStore(import.meta.env.BASE_URL),
+    views: createPlatformViews(messenger, runtime, options.plugins, options),
+    systemBack,
   };
 }

@@ -2,6 +2,14 @@
 export { AssetNotFoundError, type AssetStore, createFetchAssetStore } from './assets/assetStore';
 export { createPlatformBinding, type PlatformBinding } from './binding';
 export { LocalMessenger, type MethodCall, PlatformException, type PlatformMessenger } from './channels';
+export {
+  type CallHandler,
+  type CodecMap,
+  type CodecValue,
+  ContractChannel,
+  MethodChannel,
+  MissingPluginException,
+} from './channels';
 export { type HostLink, installHosts } from './hosts/hostSet';
 export { AppLifecycle } from './lifecycle/appLifecycle';
 export { discardDebugPrint, setDebugPrint } from './log/debugPrint';
@@ -28,7 +36,25 @@ export {
   useRoute,
 } from './navigation';
 export { FakeHistory } from './navigation/fakeHistory';
+export { SystemBack } from './navigation/systemBack';
 export { type DeviceOrientation, PreferredOrientations } from './orientation/preferredOrientations';
+export {
+  AD_BRIDGE_CHANNEL,
+  AD_PLUGIN_VERSION,
+  adBridgeContract,
+  adBridgeHosts,
+  type AdEventMap,
+  type AdSimulatorWindow,
+  BANNER_VIEW_EVENTS,
+  BANNER_VIEW_TYPE,
+  bannerViewChannel,
+  type BannerViewParams,
+  CLOSE_AD_LABEL,
+  encodeBannerViewParams,
+  INTERSTITIAL_EVENTS,
+  parseBannerViewParams,
+  TEST_AD_LABEL,
+} from './plugins/adBridge';
 export {
   Connectivity,
   CONNECTIVITY_CHANNEL,
@@ -39,6 +65,15 @@ export {
   type SimulatorControls,
   type SimulatorWindow,
 } from './plugins/connectivity';
+export {
+  type AndroidDeviceInfo,
+  type AndroidVersionInfo,
+  DEVICE_INFO_CHANNEL,
+  DeviceInfo,
+  deviceInfoHosts,
+  type DeviceInfoWindow,
+  UNKNOWN_SDK_INT,
+} from './plugins/deviceInfo';
 export {
   FILES_CHANNEL,
   filesHosts,
@@ -55,6 +90,15 @@ export {
   ShareSheet,
   type ShareStatus,
 } from './plugins/share';
+export {
+  TRACKING_CHANNEL,
+  TRACKING_STATUSES,
+  TrackingAuthorization,
+  trackingHosts,
+  TrackingStatus,
+  trackingStatusText,
+  type TrackingWindow,
+} from './plugins/tracking';
 export {
   HOME_SCREEN,
   LOCK_SCREEN,
@@ -87,5 +131,25 @@ export {
 export { Glyph } from './ui/Glyph';
 export { fontFaceSetOf, quotedFamily, watchFont } from './ui/fontReadiness';
 export { GlyphCodePointContext, type GlyphCodePointMaps } from './ui/glyphCodePoints';
+export {
+  matchesMedia,
+  MORE_CONTRAST_QUERY,
+  prefersReducedMotion,
+  REDUCED_MOTION_QUERY,
+  reducedMotionCss,
+  useMediaMatch,
+  useReducedMotion,
+} from './ui/mediaPreferences';
 export { isWebAddress } from './web/webAddress';
+export {
+  createPlatformViews,
+  platformViewChannel,
+  PlatformView,
+  type PlatformViewFactories,
+  type PlatformViewFactory,
+  type PlatformViewHandle,
+  type PlatformViewProps,
+  type PlatformViewRequest,
+  type PlatformViews,
+} from './views';
 export { installGuardedZone } from './zone/guardedZone';

@@ -89,6 +89,7 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
         edges: platform.runtime.targetPlatform === 'android' ? 'both' : 'left',
         // At the first route the simulated phone stays in the app rather than leaving the page.
         onBack: () => {
+          if (platform.systemBack.dispatch()) return;
           if (app.navigator.canPop()) win.history.back();
         },
       });

@@ -6,7 +6,9 @@ import {
   type CodecValue,
   type PlatformMessenger,
 } from '../channels';
+import { SystemBack } from '../navigation/systemBack';
 import type { RuntimeInfo } from '../runtime/runtime';
+import type { PlatformViewFactories } from '../views/viewFactory';
 
 /** What a host is given besides the runtime: its way back to the app, for events. */
 export interface HostLink {
@@ -17,14 +19,25 @@ export interface HostLink {
   readonly sendToApp: (method: string, args: CodecValue) => Promise<CodecValue>;
 }
 
+/** What the phone itself offers its hosts. */
+export interface HostDevice {
+  /** The system back: a host that covers the app (a full-screen ad) takes it while it does. */
+  readonly systemBack: SystemBack;
+}
+
 /**
  * The hosts of one plug-in, per runtime, each checked against the plug-in's contract. A plug-in
  * without a host for the running runtime has none there: its calls fail as a missing plug-in.
+ * A plug-in may also bring native views the app embeds, per runtime, by view type.
  */
 export interface PluginHosts<C extends ChannelContract = ChannelContract> {
   readonly contract: C;
-  readonly browser?: (runtime: RuntimeInfo, link: HostLink) => ChannelHost<C>;
-  readonly simulator?: (runtime: RuntimeInfo, link: HostLink) => ChannelHost<C>;
+  readonly browser?: (runtime: RuntimeInfo, link: HostLink, device: HostDevice) => ChannelHost<C>;
+  readonly simulator?: (runtime: RuntimeInfo, link: HostLink, device: HostDevice) => ChannelHost<C>;
+  readonly views?: {
+    readonly browser?: (runtime: RuntimeInfo) => PlatformViewFactories;
+    readonly simulator?: (runtime: RuntimeInfo) => PlatformViewFactories;
+  };
 }
 
 /** Keeps the contract's type between a plug-in's contract and its hosts. */
@@ -40,6 +53,8 @@ export interface HostInstallOptions {
    * values are replaced by a marker, their presence still shows.
    */
   readonly redactedKeys?: ReadonlySet<string>;
+  /** The phone's system back that hosts may take; one of their own when not given. */
+  readonly systemBack?: SystemBack;
 }
 
 export const REDACTED = '<redacted>';
@@ -70,12 +85,14 @@ export function installHosts(
 ): void {
   const log = options.log ?? ((line: string) => console.log(line));
   const redactedKeys = options.redactedKeys ?? new Set<string>();
+  const device: HostDevice = { systemBack: options.systemBack ?? new SystemBack() };
   for (const plugin of plugins) {
     const { channel } = plugin.contract;
     const make = runtime.kind === 'simulator' ? plugin.simulator : plugin.browser;
-    const host = make?.(runtime, {
+    const link: HostLink = {
       sendToApp: (method, args) => messenger.sendToApp(channel, { method, arguments: args }),
-    });
+    };
+    const host = make?.(runtime, link, device);
     if (!host) continue;
     const handler = contractHandler(plugin.contract, host);
     if (runtime.kind !== 'simulator') {

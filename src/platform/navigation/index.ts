@@ -24,3 +24,4 @@ export { bindBrowserHistory } from './historySync';
 export { NavigatorProvider, NavigatorView } from './NavigatorView';
 export { useNavigator, useRoute, useIsCurrentRoute, useNavigatorRoutes } from './navigatorHooks';
 export { bindEdgeBackGesture, type EdgeBackGestureOptions } from './edgeBackGesture';
+export { SystemBack } from './systemBack';

@@ -17,6 +17,11 @@ export function platformFromUserAgent(userAgent: string): TargetPlatform {
   return 'web';
 }
 
+/** The API level an address's `sdkInt=` text names, or null when it names none (`none`, `abc`). */
+export function sdkIntOf(text: string): number | null {
+  return /^-?\d+$/.test(text.trim()) ? Number(text) : null;
+}
+
 /**
  * `?device=android` or `?device=ios` turns on the simulator; `sdkInt=N` sets the simulated API
  * level. Without `device` the app is a plain web app whose platform follows the user agent.
@@ -25,8 +30,7 @@ export function detectRuntime(search: string, userAgent: string): RuntimeInfo {
   const query = new URLSearchParams(search);
   const device = query.get('device');
   const sdkText = query.get('sdkInt');
-  const sdk =
-    sdkText !== null && /^-?\d+$/.test(sdkText.trim()) ? Number(sdkText) : DEFAULT_SIMULATED_SDK_INT;
+  const sdk = (sdkText !== null ? sdkIntOf(sdkText) : null) ?? DEFAULT_SIMULATED_SDK_INT;
   if (device === 'android' || device === 'ios') {
     return { kind: 'simulator', targetPlatform: device, sdkInt: sdk };
   }

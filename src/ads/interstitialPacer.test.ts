@@ -1,0 +1,443 @@
+import { describe, expect, it } from 'vitest';
+import { type AnyActivityConfig, INTERSTITIAL_PLACEMENT_TAG, interstitialAdUnitConfig } from '../app';
+import { testAbout, testDashboard, testGallery } from '../testing';
+import { AdError, type AdInfo, type InterstitialListener } from './adRecords';
+import { InterstitialAdUnit } from './adUnits';
+import { type InterstitialBridge, InterstitialPacer } from './interstitialPacer';
+import type { AdTimers } from './timers';
+
+const T0 = 1_700_000_000_000;
+const KEY = 'k'.repeat(86);
+const ID = { u1: '0000000000000001', u2: '0000000000000002' } as const;
+type UnitName = keyof typeof ID;
+const nameOf = (id: string) => (Object.keys(ID) as UnitName[]).find((name) => ID[name] === id) ?? id;
+
+const gallery = testGallery({ interstitialPlacements: [INTERSTITIAL_PLACEMENT_TAG] });
+const dashboard = testDashboard({ interstitialPlacements: [INTERSTITIAL_PLACEMENT_TAG] });
+const otherNetwork = testGallery({
+  route: '/photogallery_other',
+  interstitialPlacements: ['otherInterstitial'],
+});
+const about = testAbout();
+
+const ad = (unit: UnitName): AdInfo => ({
+  adUnitId: ID[unit],
+  networkName: 'NetA',
+  revenue: '0.01',
+  creativeId: 'c',
+  dspName: 'd',
+  placement: null,
+});
+
+/** The bridge as the pacer sees it, writing every request into the journal. */
+class RecordingBridge implements InterstitialBridge {
+  listener: InterstitialListener | null = null;
+  readiness: () => Promise<boolean | null> = async () => true;
+  showing: () => Promise<void> = async () => {};
+
+  constructor(private readonly journal: string[]) {}
+
+  setInterstitialListener(listener: InterstitialListener | null): void {
+    this.listener = listener;
+  }
+  loadInterstitial(adUnitId: string): void {
+    this.journal.push(`load ${nameOf(adUnitId)}`);
+  }
+  isInterstitialReady(adUnitId: string): Promise<boolean | null> {
+    this.journal.push(`ready? ${nameOf(adUnitId)}`);
+    return this.readiness();
+  }
+  showInterstitial(adUnitId: string): Promise<void> {
+    this.journal.push(`show ${nameOf(adUnitId)}`);
+    return this.showing();
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A pacer over the named units, prepared as the start-up does, with a clock and timers of its own. */
+function harness(unitNames: readonly UnitName[] = ['u1']) {
+  const journal: string[] = [];
+  const bridge = new RecordingBridge(journal);
+  let now = T0;
+  const waiting: Array<() => void> = [];
+  const timers: AdTimers = {
+    set: (fn, ms) => {
+      journal.push(`wait ${ms}`);
+      waiting.push(fn);
+    },
+    clear: () => {},
+  };
+  const pacer = new InterstitialPacer({
+    bridge,
+    now: () => now,
+    log: (line) => journal.push(`log ${line}`),
+    timers,
+    onError: (error) => journal.push(`error ${(error as Error).message}`),
+  });
+  const units = Object.fromEntries(
+    unitNames.map((name) => [name, new InterstitialAdUnit(interstitialAdUnitConfig(ID[name], KEY))]),
+  ) as Record<UnitName, InterstitialAdUnit>;
+  pacer.addUnits(unitNames.map((name) => units[name]));
+  pacer.setMinInterval(120_000);
+  pacer.prepareUnits();
+  const listener = () => {
+    if (!bridge.listener) throw new Error('no listener installed');
+    return bridge.listener;
+  };
+  return {
+    pacer,
+    bridge,
+    journal,
+    units,
+    advance: (ms: number) => {
+      now += ms;
+    },
+    async open(activity: AnyActivityConfig) {
+      journal.push(`open ${activity.route}`);
+      const answer = await pacer.interceptOpen(activity, () => journal.push(`proceed ${activity.route}`));
+      await settle();
+      journal.push(`= ${answer}`);
+    },
+    loaded: (unit: UnitName) => listener().loaded(ad(unit)),
+    loadFailed: (unit: UnitName, code = 204) => listener().loadFailed(ID[unit], new AdError(code, 'No fill')),
+    displayed: (unit: UnitName) => listener().displayed(ad(unit)),
+    async displayFailed(unit: UnitName) {
+      listener().displayFailed(ad(unit), new AdError(-23, 'Cannot show'));
+      await settle();
+    },
+    hidden: (unit: UnitName) => listener().hidden(ad(unit)),
+    runTimers() {
+      for (const fn of waiting.splice(0)) fn();
+    },
+    /** As if a load of `unit` had succeeded while the listener of another unit was installed. */
+    makeReady(unit: UnitName) {
+      units[unit].isReady = true;
+      units[unit].isLoading = false;
+    },
+  };
+}
+
+type Harness = ReturnType<typeof harness>;
+const G = gallery.route;
+const D = dashboard.route;
+const LOADED = 'log Interstitial ad loaded from NetA';
+
+const DELAYS = [2, 4, 8, 16, 32, 64, 64];
+
+describe('InterstitialPacer', () => {
+  it.each<[string, readonly UnitName[], (h: Harness) => Promise<void>, string[]]>([
+    [
+      'first opening after launch, ad loaded: shown, the opening waits for the hidden event',
+      ['u1'],
+      async (h) => {
+        h.loaded('u1');
+        await h.open(gallery);
+        h.displayed('u1');
+        h.journal.push('-- hidden');
+        h.hidden('u1');
+      },
+      ['load u1', LOADED, `open ${G}`, 'ready? u1', 'show u1', '= true', '-- hidden', `proceed ${G}`],
+    ],
+    [
+      'first opening while the ad is still loading: nothing is asked, nothing shown',
+      ['u1'],
+      async (h) => {
+        await h.open(gallery);
+      },
+      ['load u1', `open ${G}`, '= false'],
+    ],
+    [
+      'inside the interval: no request at all; from the interval on the idle unit loads again',
+      ['u1'],
+      async (h) => {
+        h.loaded('u1');
+        await h.open(gallery);
+        h.hidden('u1');
+        h.advance(119_999);
+        await h.open(dashboard);
+        h.advance(1);
+        await h.open(dashboard);
+      },
+      [
+        'load u1',
+        LOADED,
+        `open ${G}`,
+        'ready? u1',
+        'show u1',
+        '= true',
+        `proceed ${G}`,
+        `open ${D}`,
+        '= false',
+        `open ${D}`,
+        'load u1',
+        '= false',
+      ],
+    ],
+    [
+      'an activity without interstitial placements (About) or with another network only: no load even when idle',
+      ['u1'],
+      async (h) => {
+        h.loadFailed('u1');
+        await h.open(about);
+        await h.open(otherNetwork);
+      },
+      [
+        'load u1',
+        'log Interstitial ad failed to load with code 204 - retrying in 2s',
+        'wait 2000',
+        `open ${about.route}`,
+        '= false',
+        `open ${otherNetwork.route}`,
+        '= false',
+      ],
+    ],
+    [
+      'the remote switch off: nothing shown while units keep loading; switched on again, shown',
+      ['u1'],
+      async (h) => {
+        const remote = { isEnabled: false, sendImpressionReport: () => void h.journal.push('impression') };
+        h.pacer.setRemote(remote);
+        h.loadFailed('u1');
+        await h.open(gallery);
+        h.loaded('u1');
+        await h.open(gallery);
+        remote.isEnabled = true;
+        await h.open(gallery);
+        h.displayed('u1');
+      },
+      [
+        'load u1',
+        'log Interstitial ad failed to load with code 204 - retrying in 2s',
+        'wait 2000',
+        `open ${G}`,
+        'load u1',
+        '= false',
+        LOADED,
+        `open ${G}`,
+        '= false',
+        `open ${G}`,
+        'ready? u1',
+        'show u1',
+        '= true',
+        'impression',
+      ],
+    ],
+    [
+      'an interval of 0: shown again as soon as the unit is ready again, the same millisecond',
+      ['u1'],
+      async (h) => {
+        h.pacer.setMinInterval(0);
+        h.loaded('u1');
+        await h.open(gallery);
+        h.hidden('u1');
+        await h.open(gallery);
+        h.loaded('u1');
+        await h.open(gallery);
+      },
+      [
+        'load u1',
+        LOADED,
+        `open ${G}`,
+        'ready? u1',
+        'show u1',
+        '= true',
+        `proceed ${G}`,
+        `open ${G}`,
+        'load u1',
+        '= false',
+        LOADED,
+        `open ${G}`,
+        'ready? u1',
+        'show u1',
+        '= true',
+      ],
+    ],
+    [
+      'consecutive load failures back off 2 to 64 s, retrying the failed unit; a success resets the count',
+      ['u1'],
+      async (h) => {
+        for (let i = 0; i < DELAYS.length; i++) {
+          h.loadFailed('u1', 3);
+          h.runTimers();
+        }
+        h.loaded('u1');
+        h.loadFailed('u1', 3);
+      },
+      [
+        'load u1',
+        ...DELAYS.flatMap((s) => [
+          `log Interstitial ad failed to load with code 3 - retrying in ${s}s`,
+          `wait ${s * 1000}`,
+          'load u1',
+        ]),
+        LOADED,
+        'log Interstitial ad failed to load with code 3 - retrying in 2s',
+        'wait 2000',
+      ],
+    ],
+    [
+      'a hidden event after a later opening cleared the kept opening: nothing runs',
+      ['u1'],
+      async (h) => {
+        h.loaded('u1');
+        await h.open(gallery);
+        await h.open(dashboard);
+        h.hidden('u1');
+        h.hidden('u1');
+      },
+      ['load u1', LOADED, `open ${G}`, 'ready? u1', 'show u1', '= true', `open ${D}`, '= false'],
+    ],
+    [
+      'one unit: after its show it is loaded again and, once the interval has passed, shown again',
+      ['u1'],
+      async (h) => {
+        h.loaded('u1');
+        await h.open(gallery);
+        h.hidden('u1');
+        h.advance(120_000);
+        await h.open(gallery);
+        h.loaded('u1');
+        await h.open(gallery);
+        h.advance(120_000);
+        await h.open(gallery);
+      },
+      [
+        'load u1',
+        LOADED,
+        `open ${G}`,
+        'ready? u1',
+        'show u1',
+        '= true',
+        `proceed ${G}`,
+        `open ${G}`,
+        'load u1',
+        '= false',
+        LOADED,
+        `open ${G}`,
+        'ready? u1',
+        'show u1',
+        '= true',
+        `open ${G}`,
+        'load u1',
+        '= false',
+      ],
+    ],
+    [
+      'two ready units: the one not shown last is preferred, whatever the order',
+      ['u1', 'u2'],
+      async (h) => {
+        h.makeReady('u1');
+        h.makeReady('u2');
+        await h.open(gallery);
+        h.hidden('u1');
+        h.makeReady('u1');
+        h.advance(120_000);
+        await h.open(gallery);
+        h.hidden('u2');
+        h.makeReady('u2');
+        h.advance(120_000);
+        await h.open(gallery);
+      },
+      [
+        'load u1',
+        'load u2',
+        `open ${G}`,
+        'ready? u1',
+        'show u1',
+        '= true',
+        `proceed ${G}`,
+        `open ${G}`,
+        'ready? u2',
+        'show u2',
+        '= true',
+        `proceed ${G}`,
+        `open ${G}`,
+        'ready? u1',
+        'show u1',
+        '= true',
+      ],
+    ],
+    [
+      'the ad fails to display: the kept opening goes on at once, once',
+      ['u1'],
+      async (h) => {
+        h.loaded('u1');
+        await h.open(gallery);
+        await h.displayFailed('u1');
+        h.hidden('u1');
+      },
+      ['load u1', LOADED, `open ${G}`, 'ready? u1', 'show u1', '= true', `proceed ${G}`],
+    ],
+    [
+      'no readiness answer: nothing is shown and the kept opening goes on',
+      ['u1'],
+      async (h) => {
+        h.bridge.readiness = async () => null;
+        h.loaded('u1');
+        await h.open(gallery);
+        h.hidden('u1');
+      },
+      ['load u1', LOADED, `open ${G}`, 'ready? u1', `proceed ${G}`, '= true'],
+    ],
+    [
+      'the readiness request fails: reported, and the kept opening goes on',
+      ['u1'],
+      async (h) => {
+        h.bridge.readiness = () => Promise.reject(new Error('channel closed'));
+        h.loaded('u1');
+        await h.open(gallery);
+      },
+      ['load u1', LOADED, `open ${G}`, 'ready? u1', 'error channel closed', `proceed ${G}`, '= true'],
+    ],
+    [
+      'a readiness answer of false still shows (the SDK then reports the failure)',
+      ['u1'],
+      async (h) => {
+        h.bridge.readiness = async () => false;
+        h.loaded('u1');
+        await h.open(gallery);
+        await h.displayFailed('u1');
+      },
+      ['load u1', LOADED, `open ${G}`, 'ready? u1', 'show u1', '= true', `proceed ${G}`],
+    ],
+  ])('%s', async (_, units, script, expected) => {
+    const h = harness(units);
+    await script(h);
+    await settle();
+    expect(h.journal).toEqual(expected);
+  });
+
+  it('a late failed readiness answer does not run an opening that a later decision keeps', async () => {
+    const h = harness(['u1', 'u2']);
+    h.pacer.setMinInterval(0);
+    const answers: Array<(ready: boolean | null) => void> = [];
+    h.bridge.readiness = () => new Promise((resolve) => answers.push(resolve));
+    h.makeReady('u1');
+    h.makeReady('u2');
+    await h.pacer.interceptOpen(gallery, () => h.journal.push('proceed first'));
+    await h.pacer.interceptOpen(dashboard, () => h.journal.push('proceed second'));
+    answers[0]!(null);
+    await settle();
+    expect(h.journal).not.toContain('proceed first');
+    expect(h.journal).not.toContain('proceed second');
+    h.hidden('u2');
+    expect(h.journal.filter((line) => line.startsWith('proceed'))).toEqual(['proceed second']);
+  });
+
+  it('a failing impression report is reported, never left unhandled', async () => {
+    const h = harness();
+    h.pacer.setRemote({ isEnabled: true, sendImpressionReport: () => Promise.reject(new Error('offline')) });
+    h.loaded('u1');
+    h.displayed('u1');
+    await settle();
+    expect(h.journal).toContain('error offline');
+  });
+
+  it('the unit that loads installs its listener, replacing the previous one', () => {
+    const h = harness(['u1', 'u2']);
+    h.loaded('u1');
+    // The listener of u2, installed last, hears the event naming u1.
+    expect([h.units.u1.isLoading, h.units.u2.isReady]).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,173 @@
+import { type ActivityListener, type AnyActivityConfig, INTERSTITIAL_PLACEMENT_TAG } from '../app';
+import { developerLog } from '../platform';
+import type { AdBridge } from './adBridge';
+import type { InterstitialAdUnit, InterstitialUnitManager } from './adUnits';
+import { interstitialUnitListener } from './interstitialUnitListener';
+import { type AdTimers, realTimers } from './timers';
+
+/** The remote switch and impression counter (the ping service). */
+export interface InterstitialRemote {
+  readonly isEnabled: boolean;
+  sendImpressionReport(): Promise<void> | void;
+}
+
+export type InterstitialBridge = Pick<
+  AdBridge,
+  'setInterstitialListener' | 'loadInterstitial' | 'isInterstitialReady' | 'showInterstitial'
+>;
+
+export interface InterstitialPacerOptions {
+  readonly bridge: InterstitialBridge;
+  /** Milliseconds since the Unix epoch. */
+  readonly now?: () => number;
+  readonly log?: (line: string) => void;
+  readonly timers?: AdTimers;
+  /** Told of a failed request or impression report; nothing is shown to the user. */
+  readonly onError?: (error: unknown) => void;
+}
+
+/**
+ * Decides, before each activity opens, whether an interstitial is shown first, and keeps the
+ * units loaded. Show decisions are at least `minInterval` apart; among ready units, one other than
+ * the last shown is preferred. While an ad is on screen the opening waits for it to close.
+ */
+export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, InterstitialUnitManager {
+  readonly #units: InterstitialAdUnit[] = [];
+  #minInterval = 0;
+  #pendingProceed: (() => void) | null = null;
+  /** 0: never. */
+  #lastShownAt = 0;
+  #lastShownUnit: InterstitialAdUnit | null = null;
+  #remote: InterstitialRemote | null = null;
+  readonly #bridge: InterstitialBridge;
+  readonly #now: () => number;
+  readonly #log: (line: string) => void;
+  readonly #timers: AdTimers;
+  readonly #onError: (error: unknown) => void;
+
+  constructor(options: InterstitialPacerOptions) {
+    this.#bridge = options.bridge;
+    this.#now = options.now ?? Date.now;
+    this.#log = options.log ?? developerLog;
+    this.#timers = options.timers ?? realTimers;
+    this.#onError =
+      options.onError ??
+      ((error) =>
+        developerLog(`Interstitial request failed: ${error instanceof Error ? error.name : 'error'}`));
+  }
+
+  get units(): readonly InterstitialAdUnit[] {
+    return this.#units;
+  }
+
+  get minInterval(): number {
+    return this.#minInterval;
+  }
+
+  /** Applies from the next opening on. */
+  setMinInterval(ms: number): void {
+    this.#minInterval = ms;
+  }
+
+  /** The ping service: made after the pacer, since it is given the pacer itself. */
+  setRemote(remote: InterstitialRemote): void {
+    this.#remote = remote;
+  }
+
+  addUnits(units: readonly InterstitialAdUnit[]): void {
+    this.#units.push(...units);
+  }
+
+  /** Links every unit to this pacer and starts loading it, in order. */
+  prepareUnits(): void {
+    for (const unit of this.#units) {
+      unit.manager = this;
+      this.#load(unit);
+    }
+  }
+
+  // Decides at once, without waiting: a second call right after (the route observer's for the
+  // same push) sees this one's decision.
+  async interceptOpen(activity: AnyActivityConfig, proceed: () => void): Promise<boolean> {
+    const placements = activity.interstitialPlacements;
+    if (this.#units.length === 0 || placements.length === 0) return false;
+    const candidates = placements.includes(INTERSTITIAL_PLACEMENT_TAG) ? this.#units : [];
+    if (candidates.length === 0) return false;
+    const now = Math.floor(this.#now());
+    this.#pendingProceed = null;
+    if (this.#lastShownAt !== 0 && now - this.#lastShownAt < this.#minInterval) return false;
+    // Until the ping service has answered, ads are on.
+    const enabled = this.#remote?.isEnabled ?? true;
+    let fallback: InterstitialAdUnit | null = null;
+    for (const unit of candidates) {
+      if (!unit.isReady && !unit.isLoading) this.#load(unit);
+      if (!unit.isReady || !enabled) continue;
+      if (unit !== this.#lastShownUnit) {
+        this.#lastShownUnit = unit;
+        this.#decideShow(unit, now, proceed);
+        return true;
+      }
+      fallback = unit;
+    }
+    if (fallback === null) return false;
+    this.#decideShow(fallback, now, proceed);
+    return true;
+  }
+
+  activityOpened(): void {}
+
+  runPendingProceed(): void {
+    const proceed = this.#pendingProceed;
+    this.#pendingProceed = null;
+    proceed?.();
+  }
+
+  #decideShow(unit: InterstitialAdUnit, now: number, proceed: () => void): void {
+    this.#pendingProceed = proceed;
+    this.#lastShownAt = now;
+    void this.#show(unit, proceed);
+  }
+
+  #load(unit: InterstitialAdUnit): void {
+    unit.isLoading = true;
+    unit.isReady = false;
+    this.#bridge.setInterstitialListener(
+      interstitialUnitListener(unit, {
+        bridge: this.#bridge,
+        log: this.#log,
+        timers: this.#timers,
+        reportImpression: () => this.#reportImpression(),
+      }),
+    );
+    this.#bridge.loadInterstitial(unit.adUnitId);
+  }
+
+  async #show(unit: InterstitialAdUnit, proceed: () => void): Promise<void> {
+    if (!unit.isReady) return this.#showFailed(proceed);
+    try {
+      const ready = await this.#bridge.isInterstitialReady(unit.adUnitId);
+      if (ready === null) return this.#showFailed(proceed);
+      unit.isReady = false;
+      await this.#bridge.showInterstitial(unit.adUnitId);
+    } catch (error) {
+      this.#onError(error);
+      this.#showFailed(proceed);
+    }
+  }
+
+  /**
+   * No ad comes to close, so the opening held back for it goes on now, unless a later decision
+   * has already dropped or replaced it.
+   */
+  #showFailed(proceed: () => void): void {
+    if (this.#pendingProceed !== proceed) return;
+    this.#pendingProceed = null;
+    proceed();
+  }
+
+  #reportImpression(): void {
+    const remote = this.#remote;
+    if (!remote) return;
+    new Promise<void>((resolve) => resolve(remote.sendImpressionReport())).catch(this.#onError);
+  }
+}

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import type { AppConfig } from '../app';
+import {
+  AD_BRIDGE_CHANNEL,
+  DEVICE_INFO_CHANNEL,
+  LocalMessenger,
+  type CodecValue,
+  type RuntimeInfo,
+  TRACKING_CHANNEL,
+} from '../platform';
+import { testAppConfig, testPlatformBinding } from '../testing';
+import { BannerManager } from './bannerManager';
+import { adStartupSteps, type StartedAds } from './startupSteps';
+
+/** A phone whose plug-ins answer as `answers` say and write down every call, in order. */
+function phone(answers: { sdkInt?: number | null; deviceFails?: boolean; tracking?: boolean }) {
+  const calls: string[] = [];
+  const messenger = new LocalMessenger();
+  messenger.setHost(DEVICE_INFO_CHANNEL, ({ method }): CodecValue => {
+    calls.push(method);
+    if (answers.deviceFails) throw new Error('device query failed');
+    return answers.sdkInt === null ? {} : { version: { sdkInt: answers.sdkInt ?? 33 } };
+  });
+  if (answers.tracking !== false) {
+    messenger.setHost(TRACKING_CHANNEL, ({ method }) => (calls.push(method), 3));
+  }
+  messenger.setHost(AD_BRIDGE_CHANNEL, ({ method }): CodecValue => {
+    calls.push(method);
+    return method === 'initialize' ? { adapters: [] } : null;
+  });
+  return { calls, messenger };
+}
+
+async function runSteps(
+  targetPlatform: RuntimeInfo['targetPlatform'],
+  answers: Parameters<typeof phone>[0] = {},
+  fields: Partial<AppConfig> = {},
+) {
+  const { calls, messenger } = phone(answers);
+  const platform = testPlatformBinding({ targetPlatform, messenger });
+  const listeners: string[] = [];
+  const errors: unknown[] = [];
+  const bannerManager = new BannerManager();
+  const started: StartedAds = {};
+  const context = {
+    config: testAppConfig({ fields }),
+    platform,
+    activityNavigator: {
+      addListener: (listener: object) => {
+        listeners.push(listener === bannerManager ? 'banner manager' : (listener.constructor.name ?? '?'));
+      },
+    } as never,
+    reportError: (error: unknown) => errors.push(error),
+  };
+  // Nothing answers the ping: it fails quietly, as with no network.
+  const fetch = () => Promise.reject(new TypeError('no network'));
+  const steps = adStartupSteps({ bannerManager, fetch, log: () => {} }, started);
+  const ran: string[] = [];
+  for (const step of steps) {
+    ran.push(step.name);
+    if ((await step.run(context)) === 'stop') break;
+  }
+  return { calls, listeners, errors, ran, started, bannerManager };
+}
+
+describe('the ad start-up steps', () => {
+  it('on Android asks the API level, starts the SDK once, and registers the pacer before the banners', async () => {
+    const run = await runSteps('android');
+    expect(run.calls.slice(0, 2)).toEqual(['getAndroidDeviceInfo', 'initialize']);
+    expect(run.calls).toContain('loadInterstitial');
+    expect(run.calls).not.toContain('requestTrackingAuthorization');
+    expect(run.listeners).toEqual(['InterstitialPacer', 'banner manager']);
+    expect(run.bannerManager.units).toHaveLength(1);
+    expect(run.started.pacer?.minInterval).toBe(120000);
+  });
+
+  it.each([
+    ['API level 19', { sdkInt: 19 }],
+    ['no API level in the reply', { sdkInt: null }],
+  ])('on Android with %s ends the ad start-up after the device query', async (_, answers) => {
+    const run = await runSteps('android', answers);
+    expect(run.calls).toEqual(['getAndroidDeviceInfo']);
+    expect(run.listeners).toEqual([]);
+    // The ping service runs all the same.
+    expect(run.started.ping).toBeDefined();
+  });
+
+  it('on iOS asks for tracking authorization before the SDK is started', async () => {
+    const run = await runSteps('ios');
+    expect(run.calls.slice(0, 2)).toEqual(['requestTrackingAuthorization', 'initialize']);
+  });
+
+  it('with no ad unit asks nothing and registers nothing, on either phone', async () => {
+    const none = { interstitialAdUnits: [], bannerAdUnits: [], extraAdUnits: [] };
+    for (const platform of ['ios', 'android'] as const) {
+      const run = await runSteps(platform, {}, none);
+      expect(run.calls.filter((c) => c !== 'getAndroidDeviceInfo')).toEqual([]);
+      expect(run.listeners).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['android', { deviceFails: true }, 1],
+    ['ios', { tracking: false }, 0],
+  ] as const)(
+    'on %s a question the platform cannot answer leaves the ads off but lets the app start',
+    async (platform, answers, reported) => {
+      const run = await runSteps(platform, answers);
+      expect(run.calls).not.toContain('initialize');
+      expect(run.listeners).toEqual([]);
+      // A missing plug-in is no fault; a failing one goes to the crash report.
+      expect(run.errors).toHaveLength(reported);
+    },
+  );
+
+  it('keeps a remote interval that arrives before the ads are set up', async () => {
+    const { messenger } = phone({});
+    const platform = testPlatformBinding({ targetPlatform: 'android', messenger });
+    const started: StartedAds = {};
+    const reply = new Response(JSON.stringify({ interstitialDelay: 5000 }));
+    const steps = adStartupSteps(
+      { bannerManager: new BannerManager(), fetch: () => Promise.resolve(reply), log: () => {} },
+      started,
+    );
+    const context = {
+      config: testAppConfig(),
+      platform,
+      activityNavigator: { addListener: () => {} } as never,
+      reportError: () => {},
+    };
+    await steps[0]!.run(context);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const step of steps.slice(1)) await step.run(context);
+    expect(started.pacer?.minInterval).toBe(5000);
+  });
+});

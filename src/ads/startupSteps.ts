@@ -1,0 +1,143 @@
+import type { AppConfig, InitialiserContext, InitialiserStep } from '../app';
+import { DeviceInfo, developerLog, MissingPluginException, TrackingAuthorization } from '../platform';
+import { PingService } from '../ping';
+import { AdBridge } from './adBridge';
+import { BannerAdUnit, InterstitialAdUnit } from './adUnits';
+import type { BannerManager } from './bannerManager';
+import { InterstitialPacer } from './interstitialPacer';
+import { startAdNetwork } from './startAdNetwork';
+
+/** Android API levels below this get no ads and no tracking request. */
+export const MIN_ADS_SDK_INT = 20;
+
+/** What the ad start-up needs besides the initialiser's context; replaceable in tests. */
+export interface AdStartupOptions {
+  /** The process-wide banner manager, which the screens' banner areas read. */
+  readonly bannerManager: BannerManager;
+  readonly fetch?: typeof fetch;
+  readonly log?: (line: string) => void;
+}
+
+/** The services the start-up made, for whoever needs to reach them later (tests, diagnostics). */
+export interface StartedAds {
+  pacer?: InterstitialPacer;
+  ping?: PingService;
+  bridge?: AdBridge;
+}
+
+function hasAnyUnit(config: AppConfig): boolean {
+  return config.extraAdUnits.length + config.bannerAdUnits.length + config.interstitialAdUnits.length > 0;
+}
+
+/**
+ * A device the app cannot ask (a plain browser has no device or tracking plug-in) or whose
+ * answer fails gets no ads: the app still starts. The failure goes to the crash report unless
+ * the plug-in is simply not there.
+ */
+async function askedOrNoAds<T>(
+  ask: () => Promise<T>,
+  context: InitialiserContext,
+  log: (line: string) => void,
+  what: string,
+): Promise<T | undefined> {
+  try {
+    return await ask();
+  } catch (error) {
+    if (error instanceof MissingPluginException) log(`No ${what} on this platform: ads stay off`);
+    else context.reportError(error);
+    return undefined;
+  }
+}
+
+/**
+ * The app initialiser's ad and remote-flag steps, in start-up order: the pacer and the ping
+ * service; the Android gate; iOS tracking authorization; the ad network; then the interstitial
+ * pacer and the banner manager as listeners of the activity navigator, in that order.
+ */
+export function adStartupSteps(options: AdStartupOptions, started: StartedAds = {}): InitialiserStep[] {
+  const log = options.log ?? developerLog;
+  const need = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is used before the step that makes it`);
+    return value;
+  };
+  return [
+    {
+      name: 'interstitial pacer and ping service',
+      run: ({ config, platform }) => {
+        const bridge = new AdBridge(platform.messenger);
+        const pacer = new InterstitialPacer({ bridge });
+        // The configured interval holds from the start, so that a ping reply arriving before the
+        // ads are set up (its "interstitialDelay") is not overwritten by it afterwards.
+        pacer.setMinInterval(config.interstitialInterval);
+        const ping = new PingService({
+          config: config.ping,
+          pacer,
+          ...(options.fetch ? { fetch: options.fetch } : {}),
+          log,
+        });
+        pacer.setRemote(ping);
+        ping.start(platform.lifecycle);
+        Object.assign(started, { bridge, pacer, ping });
+        return 'continue';
+      },
+    },
+    {
+      name: 'Android platform gate',
+      run: async (context) => {
+        if (context.platform.runtime.targetPlatform !== 'android') return 'continue';
+        const devices = new DeviceInfo(context.platform.messenger);
+        const info = await askedOrNoAds(
+          () => devices.getAndroidDeviceInfo(),
+          context,
+          log,
+          'device information',
+        );
+        return info !== undefined && info.version.sdkInt >= MIN_ADS_SDK_INT ? 'continue' : 'stop';
+      },
+    },
+    {
+      name: 'iOS tracking authorization',
+      run: async (context) => {
+        const { config, platform } = context;
+        if (platform.runtime.targetPlatform !== 'ios' || !hasAnyUnit(config)) return 'continue';
+        const tracking = new TrackingAuthorization(platform.messenger, platform.runtime);
+        const status = await askedOrNoAds(
+          () => tracking.requestTrackingAuthorization(),
+          context,
+          log,
+          'tracking authorization',
+        );
+        // No answer, no ads: they must never be requested before the user was asked.
+        return status === undefined ? 'stop' : 'continue';
+      },
+    },
+    {
+      name: 'ad network',
+      run: async ({ config }) => {
+        const units = [...config.extraAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+        if (units.length > 0) await startAdNetwork(units, need(started.bridge, 'The ad bridge'), { log });
+        return 'continue' as const;
+      },
+    },
+    {
+      name: 'interstitial pacer',
+      run: ({ config, activityNavigator }) => {
+        if (config.interstitialAdUnits.length === 0) return 'continue';
+        const pacer = need(started.pacer, 'The interstitial pacer');
+        pacer.addUnits(config.interstitialAdUnits.map((unit) => new InterstitialAdUnit(unit)));
+        activityNavigator.addListener(pacer);
+        pacer.prepareUnits();
+        return 'continue';
+      },
+    },
+    {
+      name: 'banner manager',
+      run: ({ config, activityNavigator }) => {
+        if (config.bannerAdUnits.length === 0) return 'continue';
+        options.bannerManager.addUnits(config.bannerAdUnits.map((unit) => new BannerAdUnit(unit)));
+        activityNavigator.addListener(options.bannerManager);
+        return 'continue';
+      },
+    },
+  ];
+}

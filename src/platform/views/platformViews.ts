@@ -1,0 +1,92 @@
+import { assertCodecValue, copyCodecValue, type CodecValue, type PlatformMessenger } from '../channels';
+import { deviceLogLine, type HostInstallOptions, type PluginHosts } from '../hosts/hostSet';
+import type { RuntimeInfo } from '../runtime/runtime';
+import { platformViewChannel, type PlatformViewFactory, type PlatformViewInstance } from './viewFactory';
+
+/** One embedded native view, until it is disposed. */
+export interface PlatformViewHandle {
+  readonly viewId: number;
+  /** Idempotent. Afterwards the view sends the app nothing more. */
+  dispose(): void;
+}
+
+/** The native views the running platform can embed. */
+export interface PlatformViews {
+  has(viewType: string): boolean;
+  /**
+   * Creates a view of `viewType` inside `container` with a fresh view id. Throws when the
+   * platform has no such view type, or when the view refuses `params`.
+   */
+  create(viewType: string, params: CodecValue, container: HTMLElement): PlatformViewHandle;
+}
+
+/**
+ * The view types of every plug-in for the running runtime (a plug-in without views there adds
+ * none). A simulated phone writes one `[device] <view type> create <params>` line per view, with
+ * the redacted keys' values kept out as for host calls.
+ */
+export function createPlatformViews(
+  messenger: PlatformMessenger,
+  runtime: RuntimeInfo,
+  plugins: readonly PluginHosts[],
+  options: HostInstallOptions = {},
+): PlatformViews {
+  const factories = new Map<string, PlatformViewFactory>();
+  for (const plugin of plugins) {
+    const make = runtime.kind === 'simulator' ? plugin.views?.simulator : plugin.views?.browser;
+    for (const [viewType, factory] of Object.entries(make?.(runtime) ?? {})) {
+      if (factories.has(viewType)) throw new Error(`Two plug-ins register the view type ${viewType}`);
+      factories.set(viewType, factory);
+    }
+  }
+  const log =
+    runtime.kind === 'simulator' ? (options.log ?? ((line: string) => console.log(line))) : undefined;
+  const redactedKeys = options.redactedKeys ?? new Set<string>();
+  let nextViewId = 0;
+
+  return {
+    has: (viewType) => factories.has(viewType),
+    create: (viewType, params, container) => {
+      const factory = factories.get(viewType);
+      if (!factory) throw new Error(`The platform has no view type ${viewType}`);
+      // The parameters cross to the platform as a channel's values do: checked and copied.
+      assertCodecValue(params, `${viewType} creation parameters`);
+      const copied = copyCodecValue(params);
+      log?.(deviceLogLine(viewType, 'create', copied, redactedKeys));
+      const viewId = nextViewId++;
+      const channel = platformViewChannel(viewType, viewId);
+      let disposed = false;
+      let instance: PlatformViewInstance | void;
+      try {
+        instance = factory({
+          viewId,
+          params: copied,
+          container,
+          link: {
+            sendToApp: async (method, args) => {
+              // Even an event sent while the view is being made arrives after the app has heard
+              // the view's id, and so can be listened for.
+              await Promise.resolve();
+              // A disposed view is gone on the platform too: what it still had queued reaches nobody.
+              if (disposed) return null;
+              return messenger.sendToApp(channel, { method, arguments: args });
+            },
+          },
+        });
+      } catch (error) {
+        disposed = true;
+        container.replaceChildren();
+        throw error;
+      }
+      return {
+        viewId,
+        dispose: () => {
+          if (disposed) return;
+          disposed = true;
+          instance?.dispose?.();
+          container.replaceChildren();
+        },
+      };
+    },
+  };
+}
