@@ -67,7 +67,7 @@ test.describe('About screen', () => {
   }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await page.goto('/?device=android#/about');
+    await page.goto('/?device=android&ads=off#/about');
     const popup = page.waitForEvent('popup');
     await aboutScreen(page).getByRole('button', { name: BUTTON }).tap();
     const tab = await popup;

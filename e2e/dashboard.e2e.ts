@@ -8,7 +8,7 @@ const GALLERY = '/photogallery_1625640511_374a28471f';
 
 test.describe('dashboard', () => {
   test('shows the title and the card; tapping the card opens the gallery; back returns', async ({ page }) => {
-    await page.goto('/?device=android');
+    await page.goto('/?device=android&ads=off');
     await expect(page.getByText('Click Here')).toBeVisible();
     const card = page.getByRole('button', { name: 'Petalune' });
     await expect(card).toBeVisible();
@@ -28,7 +28,7 @@ test.describe('dashboard', () => {
   });
 
   test('the app bar scrolls away with the grid and comes back at the top', async ({ page }) => {
-    await page.goto('/?device=android');
+    await page.goto('/?device=android&ads=off');
     const bar = page.locator('[data-app-bar="collapsing"]');
     await expect(bar).toBeVisible();
     const { height } = page.viewportSize()!;

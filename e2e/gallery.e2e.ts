@@ -8,7 +8,7 @@ const GALLERY = '/photogallery_1625640511_374a28471f';
 const viewer = (page: Page) => page.getByTestId('picture-viewer');
 const title = (page: Page) => viewer(page).getByRole('heading');
 
-async function openGallery(page: Page, query = '?device=android') {
+async function openGallery(page: Page, query = '?device=android&ads=off') {
   await page.goto(`/${query}#${GALLERY}`);
   await expect(page.locator('.petalune-tile').first()).toBeVisible();
 }
@@ -131,7 +131,7 @@ test.describe('gallery', () => {
   test('on the iPhone there is no SET AS WALLPAPER, and share points at its button', async ({ page }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    await openGallery(page, '?device=ios');
+    await openGallery(page, '?device=ios&ads=off');
     await page.locator('.petalune-tile').first().tap();
     await expect(page.locator('[data-testid="picture-pager"][data-ready]')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);

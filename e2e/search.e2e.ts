@@ -8,7 +8,7 @@ test.describe('search', () => {
   test('"photo" finds the gallery, which a tap opens; Escape closes the bar and brings the blocks back', async ({
     page,
   }) => {
-    await page.goto('/?device=android');
+    await page.goto('/?device=android&ads=off');
     await expect(page.getByText('Click Here')).toBeVisible();
     await page.getByRole('button', { name: 'Search' }).first().tap();
     const field = page.getByRole('searchbox', { name: 'Search' });
@@ -35,7 +35,7 @@ test.describe('search', () => {
   test('system back closes the open bar and stays on the dashboard; a long query still finds the gallery', async ({
     page,
   }) => {
-    await page.goto('/?device=android');
+    await page.goto('/?device=android&ads=off');
     await expect(page.getByText('Click Here')).toBeVisible();
     await page.getByRole('button', { name: 'Search' }).first().tap();
     const field = page.getByRole('searchbox', { name: 'Search' });

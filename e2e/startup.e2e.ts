@@ -25,11 +25,11 @@ test.describe('start-up and navigation', () => {
   test('keeps the simulator query when the fragment follows the top route', async ({ page }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    await page.goto(`/?device=android#${GALLERY}`);
+    await page.goto(`/?device=android&ads=off#${GALLERY}`);
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', GALLERY);
     await page.goBack();
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', DASHBOARD);
-    expect(new URL(page.url()).search).toBe('?device=android');
+    expect(new URL(page.url()).search).toBe('?device=android&ads=off');
   });
 
   test('an unknown route in the address leaves the user on the start screen', async ({ page }) => {
@@ -40,7 +40,7 @@ test.describe('start-up and navigation', () => {
   test('the Android back gesture (a swipe in from the screen edge) goes back one screen', async ({
     page,
   }) => {
-    await page.goto('/?device=android#/about');
+    await page.goto('/?device=android&ads=off#/about');
     await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
     await page.mouse.move(2, 400);
     await page.mouse.down();

@@ -31,7 +31,7 @@ test.describe('set as wallpaper', () => {
     page,
   }) => {
     const calls = deviceLines(page, '[device] petalune/wallpaper setWallpaperFromFile ');
-    await openFirstPicture(page, '?device=android');
+    await openFirstPicture(page, '?device=android&ads=off');
     await cropFirstPicture(page);
     await expect(page.getByText('Set wallpaper')).toBeVisible();
     await page.getByRole('button', { name: 'Both' }).tap();
@@ -60,7 +60,7 @@ test.describe('set as wallpaper', () => {
   });
 
   test('a wallpaper service that answers 0 gives "There was an error."', async ({ page }) => {
-    await openFirstPicture(page, '?device=android&wallpaper=zero');
+    await openFirstPicture(page, '?device=android&ads=off&wallpaper=zero');
     await cropFirstPicture(page);
     await page.getByRole('button', { name: 'Home screen' }).tap();
     await expect(page.getByText('There was an error.')).toBeVisible();
@@ -68,7 +68,7 @@ test.describe('set as wallpaper', () => {
 
   test('closing the crop screen returns to the viewer with nothing set', async ({ page }) => {
     const calls = deviceLines(page, '[device] petalune/wallpaper ');
-    await openFirstPicture(page, '?device=android');
+    await openFirstPicture(page, '?device=android&ads=off');
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page.getByRole('button', { name: 'Close' }).tap();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();

@@ -13,3 +13,17 @@ export const E2E = Object.freeze({
   // The pages the stand-in services answer: the app under test, by address and by name.
   appOrigins: Object.freeze([`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`]),
 });
+
+/**
+ * The settings the end-to-end build differs in: it reports crashes to the test sink and sends
+ * every event, so a single crash can be checked; its flags server, network probe and developer
+ * page are the test stand-in's.
+ */
+export const E2E_BUILD_ENV = Object.freeze({
+  PETALUNE_OUT_DIR: E2E.outDir,
+  PETALUNE_CRASH_DSN: E2E.dsn,
+  PETALUNE_CRASH_SAMPLE_RATE: '1',
+  PETALUNE_HUB_URL: E2E.hubUrl,
+  PETALUNE_FLAGS_URL: `http://127.0.0.1:${standInPort}`,
+  PETALUNE_PROBE_HOST: `127.0.0.1:${standInPort}`,
+});

@@ -3,7 +3,7 @@
 import { readFileSync, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, ensureChromium, ensureDependencies, mustRun, run } from './lib/setup.mjs';
-import { E2E } from './e2e-ports.mjs';
+import { E2E_BUILD_ENV } from './e2e-ports.mjs';
 
 ensureDependencies();
 const chrome = ensureChromium();
@@ -23,17 +23,8 @@ const unitStatus = run('npx', [
 ]);
 
 mustRun('npm', ['run', 'build']);
-// The end-to-end build differs only in settings: it reports crashes to the test sink and sends
-// every event, so a single crash can be checked, and its developer page is the test stand-in's.
-mustRun('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  env: {
-    ...process.env,
-    PETALUNE_OUT_DIR: E2E.outDir,
-    PETALUNE_CRASH_DSN: E2E.dsn,
-    PETALUNE_CRASH_SAMPLE_RATE: '1',
-    PETALUNE_HUB_URL: E2E.hubUrl,
-  },
-});
+// The end-to-end build differs only in settings (see E2E_BUILD_ENV).
+mustRun('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, ...E2E_BUILD_ENV } });
 
 const e2eReport = join(ROOT, '.cache', 'playwright.json');
 const e2eStatus = run('npx', ['playwright', 'test'], {
