@@ -11,7 +11,7 @@ if (!dev) {
   mustRun('npx', ['vite', 'build', '--logLevel', 'warn']);
 }
 
-const { LOCAL_PORTS } = await import('./settings.mjs');
+const { LOCAL_PORTS, readSettings } = await import('./settings.mjs');
 const children = [];
 function start(name, cmd, args) {
   const child = spawn(cmd, args, { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] });
@@ -40,7 +40,18 @@ start('crash sink', 'node', [
   String(LOCAL_PORTS.crashSink),
   ...allowApp,
 ]);
-start('stand-in', 'node', ['tools/stand-in/cli.mjs', '--port', String(LOCAL_PORTS.flags), ...allowApp]);
+// The stand-in checks impression reports against the app just built: the same GUID and key.
+const { appGuid, signingKey } = readSettings();
+start('stand-in', 'node', [
+  'tools/stand-in/cli.mjs',
+  '--port',
+  String(LOCAL_PORTS.flags),
+  ...allowApp,
+  '--app-guid',
+  appGuid,
+  '--app-key',
+  signingKey,
+]);
 if (dev) start('app', 'npx', ['vite', '--port', String(port), '--strictPort']);
 else start('app', 'node', ['tools/serve/cli.mjs', '--dir', 'dist', '--port', String(port)]);
 

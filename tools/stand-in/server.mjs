@@ -1,25 +1,42 @@
 // The stand-in for the developer's web services on loopback (port 4181 under `npm start`): the
-// developer's page at /hub/<id>/, and the place for the remote-flags endpoints. Routes live in
-// routes.mjs; this file only dispatches and writes answers.
+// developer's page at /hub/<id>/, the flags server's ping and impression-report endpoints, and
+// control routes for tests. Routes live in routes.mjs; this file only dispatches and writes
+// answers.
 //
 // It follows the same origin rules as the crash sink: answers to the app's own origins carry CORS
 // headers, other pages get none, and their state-changing requests are refused.
 import http from 'node:http';
-import { LOCAL_PORTS } from '../settings.mjs';
+import { LOCAL_PORTS, SETTINGS } from '../settings.mjs';
 import { createOriginPolicy, appOrigins } from '../lib/origins.mjs';
 import { listen } from '../lib/listen.mjs';
+import { HttpError } from '../crash-sink/body.mjs';
+import { createRemoteFlags } from './remoteFlags.mjs';
 import { json } from './responses.mjs';
-import { ROUTES } from './routes.mjs';
+import { standInRoutes } from './routes.mjs';
+import { requestTarget } from './target.mjs';
 
 /**
  * @typedef {import('./responses.mjs').Answer} Answer
  * @typedef {import('./routes.mjs').Route} Route
- * @typedef {{ url: string, port: number, close: () => Promise<void> }} StandIn
+ * @typedef {import('./remoteFlags.mjs').PingRecord} PingRecord
+ * @typedef {import('./remoteFlags.mjs').EventRecord} EventRecord
+ * @typedef {{
+ *   url: string,
+ *   port: number,
+ *   pings: PingRecord[],
+ *   events: EventRecord[],
+ *   readonly flags: Record<string, unknown>,
+ *   setFlags: (flags: unknown) => Record<string, unknown>,
+ *   close: () => Promise<void>,
+ * }} StandIn
  * @typedef {{
  *   port?: number,
  *   host?: string,
  *   log?: (line: string) => void,
  *   allowedOrigins?: Iterable<string>,
+ *   appGuid?: string,
+ *   appKey?: string,
+ *   flags?: unknown,
  *   routes?: Route[],
  * }} StandInOptions
  */
@@ -33,15 +50,22 @@ export async function startStandIn({
   host = '127.0.0.1',
   log = console.log,
   allowedOrigins = appOrigins(),
-  routes = ROUTES,
+  appGuid = SETTINGS.appGuid.fallback,
+  appKey = SETTINGS.signingKey.fallback,
+  flags,
+  routes,
 } = {}) {
   const origins = createOriginPolicy(allowedOrigins);
+  const remote = createRemoteFlags({ appGuid, appKey, ...(flags === undefined ? {} : { flags }), log });
+  const served = routes ?? standInRoutes(remote);
 
   const server = http.createServer((req, res) => {
+    const target = requestTarget(req.url);
     // Queries may carry keys; only the path is logged.
-    const path = new URL(req.url ?? '/', 'http://stand-in.invalid').pathname;
-    answer(req, path)
+    const path = target?.path ?? '-';
+    answer(req, target)
       .catch((err) => {
+        if (err instanceof HttpError) return json(err.status, { error: err.message });
         log(`stand-in: internal error: ${oneLine(String(err?.message ?? err))}`);
         return json(500, { error: 'internal error' });
       })
@@ -51,14 +75,19 @@ export async function startStandIn({
       });
   });
 
-  /** @param {http.IncomingMessage} req @param {string} path @returns {Promise<Answer>} */
-  async function answer(req, path) {
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {ReturnType<typeof requestTarget>} target
+   * @returns {Promise<Answer>}
+   */
+  async function answer(req, target) {
     const method = req.method ?? 'GET';
     if (origins.isForeign(req) && (method === 'OPTIONS' || origins.refuses(req))) {
       return json(403, { error: 'origin not allowed' }, { Connection: 'close' });
     }
+    if (!target) return json(400, { error: 'not an address' });
 
-    const match = findRoute(routes, path);
+    const match = findRoute(served, target.path);
     if (!match) return json(404, { error: 'not found' });
     const { route, params } = match;
     const allow = allowedMethods(route);
@@ -70,7 +99,7 @@ export async function startStandIn({
     const key = method === 'HEAD' ? 'GET' : method;
     const handler = Object.hasOwn(route.methods, key) ? route.methods[key] : undefined;
     if (!handler) return json(405, { error: `use ${allow}` }, { Allow: allow });
-    return handler({ req, params });
+    return handler({ req, params, query: target.query });
   }
 
   /** @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {Answer} reply */
@@ -83,13 +112,25 @@ export async function startStandIn({
     res.writeHead(status, {
       ...origins.corsHeaders(req),
       'X-Content-Type-Options': 'nosniff',
+      // A body nobody read is still coming in: rather than take all of it, however large, the
+      // connection ends with this answer.
+      ...(req.complete ? {} : { Connection: 'close' }),
       ...headers,
       'Content-Length': bytes?.length ?? 0,
     });
     res.end(req.method === 'HEAD' ? undefined : bytes);
   }
 
-  return listen(server, port, host);
+  const listening = await listen(server, port, host);
+  return {
+    ...listening,
+    pings: remote.pings,
+    events: remote.events,
+    get flags() {
+      return remote.flags;
+    },
+    setFlags: (value) => remote.setFlags(value),
+  };
 }
 
 /** @param {Route[]} routes @param {string} path */

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import http from 'node:http';
+import net from 'node:net';
+import { once } from 'node:events';
 import { createHash } from 'node:crypto';
+import { rawRequest } from './rawRequest.testing.mjs';
 import { startStandIn } from './server.mjs';
 
 const HUB_ID = '0c4f2e8a1b3d5f7092a4c6e8b0d2f4a6';
@@ -162,5 +165,101 @@ describe('stand-in server routes', () => {
     } finally {
       await first.close();
     }
+  });
+});
+
+describe('stand-in server under junk', () => {
+  let standIn;
+  let lines;
+  const send = (path, init) => rawRequest(standIn.url, path, init);
+  const stillUp = async () => expect((await send(HUB)).status).toBe(200);
+
+  beforeEach(async () => {
+    lines = [];
+    standIn = await startStandIn({ port: 0, log: (line) => lines.push(line) });
+  });
+  afterEach(async () => {
+    await standIn.close();
+  });
+
+  it.each([
+    ['a target the address parser cannot read', 'http://[/', 400],
+    ['a path that starts like a host', '//127.0.0.1/v3/ping/', 404],
+    ['dot segments', '/v3/ping/../ping/', 404],
+    ['a full address, as sent to a proxy', 'http://127.0.0.1/v3/ping/?a=1', 200],
+    ['a query of junk', '/v3/ping/?%zz=%E0%A4&&=&a&a=2&%00', 200],
+    ['a path of junk', '/%zz/%00/%C3%A9/\\', 404],
+  ])('answers %s and stays up', async (_what, target, status) => {
+    const res = await send(target);
+    expect(res.status).toBe(status);
+    await stillUp();
+    expect(lines.filter((line) => line.includes('internal error'))).toEqual([]);
+  });
+
+  it('keeps a junk query’s parameters as they decode', async () => {
+    await send('/v3/ping/?%zz=%E0%A4&&=&a&a=2');
+    expect(standIn.pings.map((ping) => ping.query)).toEqual([
+      [
+        ['%zz', '\ufffd'],
+        ['', ''],
+        ['a', ''],
+        ['a', '2'],
+      ],
+    ]);
+  });
+
+  it('refuses a query larger than any ping and stays up', async () => {
+    const res = await send(`/v3/ping/?a=${'x'.repeat(64 * 1024)}`);
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(standIn.pings).toEqual([]);
+    await stillUp();
+  });
+
+  it('answers a body nobody reads without taking all of it, and stays up', async () => {
+    const chunk = Buffer.alloc(64 * 1024, 0x61);
+    let sent = 0;
+    const res = await new Promise((resolve, reject) => {
+      const req = http.request(
+        `${standIn.url}/v3/ping/`,
+        {
+          method: 'POST',
+          headers: { 'Transfer-Encoding': 'chunked', Connection: 'keep-alive' },
+          agent: false,
+        },
+        (answer) => {
+          answer.resume();
+          resolve(answer);
+        },
+      );
+      req.on('error', reject);
+      // Pours on until the server answers: up to 256 MiB, far more than it should ever take in.
+      const pour = () => {
+        while (sent < 256 * 1024 * 1024 && req.write(chunk)) sent += chunk.length;
+        if (sent < 256 * 1024 * 1024) req.once('drain', pour);
+      };
+      pour();
+    });
+    expect(res.statusCode).toBe(405);
+    expect(res.headers.connection).toBe('close');
+    expect(sent).toBeLessThan(256 * 1024 * 1024);
+    await stillUp();
+  });
+
+  it('drops flags whose body is declared far too large, keeping the flags it has', async () => {
+    const headers = { 'Content-Length': String(10 * 1024 * 1024) };
+    await send('/control/flags', { method: 'PUT', headers, body: '{"isEnabled": false' }).catch(() => {});
+    await stillUp();
+    expect(standIn.flags).toEqual({ isEnabled: true, interstitialDelay: 120000 });
+  });
+
+  it('drops flags whose sender hangs up halfway, keeping the flags it has', async () => {
+    const socket = net.connect(standIn.port, '127.0.0.1');
+    await once(socket, 'connect');
+    socket.end(
+      'PUT /control/flags HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 1000\r\n\r\n{"isEnabled": false',
+    );
+    await once(socket.resume(), 'close');
+    await stillUp();
+    expect(standIn.flags).toEqual({ isEnabled: true, interstitialDelay: 120000 });
   });
 });
