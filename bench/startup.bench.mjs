@@ -1,0 +1,66 @@
+// How long the first screen waits for the app initialiser (the ad start-up with its 3-second
+// limit) on each simulated phone, measured on an existing production build in headless Chromium:
+// from the start of navigation to the root app's first frame. Figures only, nothing passes or fails.
+// Run: npm run build && node bench/startup.bench.mjs [--dist DIR] [--runs N]
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { ROOT } from '../tools/lib/setup.mjs';
+import { launchChromium, openPhone } from './lib/phone.mjs';
+import { table } from './lib/report.mjs';
+import { serveStatic } from './lib/staticServer.mjs';
+
+const VARIANTS = [
+  ['plain browser (no ad SDK)', '/'],
+  ['Android simulator', '/?device=android'],
+  ['Android, "initialize" answered after 4 s', '/?device=android&adinit=slow'],
+  ['Android at API level 19 (no ads)', '/?device=android&sdkInt=19'],
+  ['iOS simulator (tracking, then ads)', '/?device=ios'],
+];
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(name);
+  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
+}
+const dist = path.resolve(option('--dist', path.join(ROOT, 'dist')));
+const runs = Math.max(1, Number.parseInt(option('--runs', '3'), 10) || 3);
+if (!existsSync(path.join(dist, 'index.html'))) {
+  console.error(`No production build in ${dist}: run "npm run build" first.`);
+  process.exit(1);
+}
+
+async function firstFrameMs(browser, url) {
+  const { context, page } = await openPhone(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    // Checked at every animation frame: the figure is good to one frame.
+    const handle = await page.waitForFunction(
+      () => (document.documentElement.dataset.appState === 'running' ? performance.now() : false),
+      null,
+      { timeout: 15_000, polling: 'raf' },
+    );
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+const server = await serveStatic(dist);
+const browser = await launchChromium();
+const timeout = setTimeout(() => {
+  console.error('startup benchmark: gave up after 5 minutes');
+  process.exit(1);
+}, 5 * 60_000);
+try {
+  const figures = [];
+  for (const [label, address] of VARIANTS) {
+    const values = [];
+    for (let run = 0; run < runs; run++) values.push(await firstFrameMs(browser, server.url + address));
+    figures.push({ label, unit: 'ms', values, digits: 0 });
+  }
+  console.log(`\nFirst frame after navigation start (${path.relative(ROOT, dist) || dist})\n`);
+  console.log(table(figures));
+} finally {
+  clearTimeout(timeout);
+  await browser.close();
+  await server.close();
+}
