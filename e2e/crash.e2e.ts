@@ -3,9 +3,13 @@
 // (tools/crash-sink) stands in for the service; the build under test must point its DSN at it and
 // send every event (sample rate 1).
 import { type APIRequestContext, type Page } from '@playwright/test';
+import { E2E } from '../tools/e2e-ports.mjs';
 import { test, expect } from './support/test';
 
-const SINK_URL = (process.env.E2E_CRASH_SINK_URL ?? 'http://127.0.0.1:4280').replace(/\/+$/, '');
+const SINK_URL = (process.env.E2E_CRASH_SINK_URL ?? `http://127.0.0.1:${E2E.crashSinkPort}`).replace(
+  /\/+$/,
+  '',
+);
 const PROBE = 'e2e crash probe';
 
 interface SinkEnvelope {
