@@ -2,10 +2,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { settingsPlugin } from './tools/settings-plugin.mjs';
+import { screenCopiesPlugin } from './tools/screen-copies-plugin.mjs';
 import { precompress } from './tools/serve/precompress.mjs';
 
 export default defineConfig({
-  plugins: [react(), settingsPlugin(), precompress()],
+  plugins: [react(), settingsPlugin(), screenCopiesPlugin(), precompress()],
   build: {
     outDir: process.env.PETALUNE_OUT_DIR ?? 'dist',
     sourcemap: true,

@@ -12,10 +12,9 @@ import {
 import { ActivityAppBar } from './ActivityAppBar';
 import { PageDrawerContext } from './drawer/PageDrawerContext';
 import { useAttachedDrawer } from './drawer/useAttachedDrawer';
-import { backdropStyle } from './frame/backdropStyle';
 import { BottomArea } from './frame/BottomArea';
 import { ContentCrossFade } from './frame/ContentCrossFade';
-import { useAssetUrl } from './frame/useAssetUrl';
+import { useBackdrop } from './frame/useBackdrop';
 import { useStorePromptAfterFirstFrame } from './frame/useStorePromptAfterFirstFrame';
 import { SAFE_BOTTOM } from './safeArea';
 
@@ -67,7 +66,7 @@ function FramePage({
   ownAppBar = false,
 }: ActivityScreenFrameProps) {
   const background = useTheme().palette.background.default;
-  const imageUrl = useAssetUrl(activity.backgroundImage);
+  const backdrop = useBackdrop(background, activity.backgroundImage);
   const builtBottomArea = useBottomArea(activity);
   const bottom = bottomArea ?? builtBottomArea;
   const drawer = useAttachedDrawer(activity);
@@ -75,7 +74,7 @@ function FramePage({
     <div
       data-backdrop=""
       style={{
-        ...backdropStyle(background, imageUrl),
+        ...backdrop.style,
         position: 'relative',
         height: '100%',
         width: '100%',
@@ -85,6 +84,7 @@ function FramePage({
         isolation: 'isolate',
       }}
     >
+      {backdrop.picture}
       <PageDrawerContext value={drawer}>
         <div
           style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: 'transparent' }}
@@ -92,12 +92,15 @@ function FramePage({
           {ownAppBar ? null : (
             <ActivityAppBar activity={activity} extraActions={extraActions} overlay={appBarOverlay} />
           )}
-          <ContentCrossFade
-            first={content}
-            second={searchResults}
-            showSecond={showSearchResults}
-            bottomInset={activity.showBanner ? undefined : SAFE_BOTTOM}
-          />
+          {/* The screen's own content is its main landmark, apart from the bar and the banner. */}
+          <main style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+            <ContentCrossFade
+              first={content}
+              second={searchResults}
+              showSecond={showSearchResults}
+              bottomInset={activity.showBanner ? undefined : SAFE_BOTTOM}
+            />
+          </main>
           <BottomArea shown={activity.showBanner}>{bottom}</BottomArea>
         </div>
       </PageDrawerContext>

@@ -17,3 +17,4 @@ export { centersTitle } from './appBar/titleCentering';
 export { useAppBarActionContext } from './appBar/useAppBarActionContext';
 export { SearchActionContext, type SearchActionHandler } from './appBar/SearchActionContext';
 export { useAssetUrl } from './frame/useAssetUrl';
+export { screenCopySrcSet, type PictureUse } from './frame/screenCopies';

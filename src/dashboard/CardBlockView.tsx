@@ -1,8 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, textStyleCss, useAppTheme } from '../app';
-import { useAssetUrl } from '../chrome';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { cssColor, textStyleCss, useAppServices, useAppTheme } from '../app';
+import { screenCopySrcSet, useAssetUrl } from '../chrome';
 import type { CardBlock, GalleryCardBlock } from './blockKinds';
+import { useElementWidth } from './useElementWidth';
 
 /** The caption's least height: it keeps its place even when it is transparent. */
 export const CAPTION_MIN_HEIGHT = 67;
@@ -20,7 +21,16 @@ export interface CardBlockViewProps {
  */
 export function CardBlockView({ block, onTap, label }: CardBlockViewProps) {
   const theme = useAppTheme();
+  const { platform } = useAppServices();
   const pictureUrl = useAssetUrl(block.picture);
+  const srcSet =
+    pictureUrl === undefined
+      ? undefined
+      : screenCopySrcSet(block.picture, 'card', (path) => platform.assets.url(path));
+  const box = useRef<HTMLDivElement>(null);
+  // The copies are chosen by the card's drawn width, known once it is laid out (before its first
+  // paint); the picture waits for it rather than fetch one copy by a guess and then another.
+  const width = useElementWidth(box);
   const { radii, side } = block.shape;
   const borderRadius = `${radii.topLeft}px ${radii.topRight}px ${radii.bottomRight}px ${radii.bottomLeft}px`;
   const titleStyle = block.titleStyle ?? recoloured(theme.textTheme.titleLarge, theme.palette.onBrandOnDark);
@@ -38,9 +48,11 @@ export function CardBlockView({ block, onTap, label }: CardBlockViewProps) {
   };
   const content: ReactNode = (
     <>
-      {pictureUrl === undefined ? null : (
+      {pictureUrl === undefined || (srcSet !== undefined && width === 0) ? null : (
         <img
           src={pictureUrl}
+          srcSet={srcSet}
+          sizes={srcSet === undefined ? undefined : `${Math.ceil(width)}px`}
           alt=""
           draggable={false}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
@@ -76,6 +88,7 @@ export function CardBlockView({ block, onTap, label }: CardBlockViewProps) {
       }}
     >
       <div
+        ref={box}
         style={{
           position: 'relative',
           width: '100%',

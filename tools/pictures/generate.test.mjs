@@ -53,6 +53,12 @@ describe('generate.mjs', () => {
     expect(first.stdout).toMatch(/^pictures: 3 written in \d+\.\d s\n$/);
     const meta = await sharp(outputFiles(path.join(dir, 'public'), gallery).jpeg).metadata();
     expect(meta).toMatchObject({ format: 'jpeg', width: 1080, height: 2340 });
+    const card = outputFiles(path.join(dir, 'public'), 'downloaded_assets/g/card.jpg', 'card');
+    expect(await sharp(card.screenW1080).metadata()).toMatchObject({
+      format: 'webp',
+      width: 1080,
+      height: 617,
+    });
 
     const second = await generate([...inputs, '--if-missing']);
     expect(second.code).toBe(0);

@@ -31,7 +31,7 @@ export async function generatePictures({
 }) {
   const started = performance.now();
   const expected = expectedManifest({ seed, jobs });
-  const filesOf = (job) => outputFiles(outDir, job.assetPath);
+  const filesOf = (job) => outputFiles(outDir, job.assetPath, job.role);
 
   let todo = jobs;
   let reason = 'all';
@@ -61,11 +61,16 @@ export async function generatePictures({
       throw new Error(`drawing ${job.assetPath} failed: ${error.message}`, { cause: error });
     }
     const files = filesOf(job);
-    await Promise.all([
-      writeFileAtomic(files.jpeg, out.jpeg),
-      writeFileAtomic(files.w270, out.tiles.w270),
-      writeFileAtomic(files.w540, out.tiles.w540),
-    ]);
+    const bytes = {
+      jpeg: out.jpeg,
+      w270: out.tiles.w270,
+      w540: out.tiles.w540,
+      screenW720: out.screens?.w720,
+      screenW1080: out.screens?.w1080,
+    };
+    const lacking = Object.keys(files).find((key) => bytes[key] === undefined);
+    if (lacking) throw new Error(`drawing ${job.assetPath} gave no ${lacking} copy`);
+    await Promise.all(Object.entries(files).map(([key, file]) => writeFileAtomic(file, bytes[key])));
   });
   await writeManifest(outDir, expected);
   return { written: todo.length, upToDate: jobs.length - todo.length, seconds: seconds(), reason };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdir, mkdtemp, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -13,15 +13,20 @@ const JOBS = [
   { assetPath: 'downloaded_assets/bg.jpg', role: 'dashboard' },
 ];
 
-/** Stands in for drawing: returns tagged bytes and records what it was asked for. */
-function fakeRender({ failOn } = {}) {
+/**
+ * Stands in for drawing: returns tagged bytes and records what it was asked for. The special
+ * pictures get screen copies unless `noScreens`.
+ */
+function fakeRender({ failOn, noScreens = false } = {}) {
   const calls = [];
   const render = async ({ seed, assetPath, role }) => {
     calls.push(assetPath);
     await new Promise((resolve) => setTimeout(resolve, 2));
     if (assetPath === failOn) throw new Error('rasteriser exploded');
     const bytes = (kind) => Buffer.from(`${kind}:${seed}:${assetPath}:${role}`);
-    return { jpeg: bytes('jpeg'), tiles: { w270: bytes('w270'), w540: bytes('w540') } };
+    const out = { jpeg: bytes('jpeg'), tiles: { w270: bytes('w270'), w540: bytes('w540') } };
+    if (role === 'gallery' || noScreens) return out;
+    return { ...out, screens: { w720: bytes('w720'), w1080: bytes('w1080') } };
   };
   return { render, calls };
 }
@@ -46,12 +51,30 @@ describe('generatePictures', () => {
     expect(result).toMatchObject({ written: 3, upToDate: 0, reason: 'all' });
     const files = await listFiles(outDir);
     for (const job of JOBS) {
-      for (const file of Object.values(outputFiles(outDir, job.assetPath))) {
+      for (const file of Object.values(outputFiles(outDir, job.assetPath, job.role))) {
         expect(files).toContain(path.relative(outDir, file));
       }
     }
     expect(files).toContain(MANIFEST_FILE);
     expect(await readManifest(outDir)).toMatchObject({ generator: expect.any(Number), seed: 's1' });
+  });
+
+  it('writes screen copies for the special pictures only, under screens/', async () => {
+    await run({ render: fakeRender().render });
+    const screens = (await listFiles(outDir)).filter((f) => f.startsWith(`screens${path.sep}`)).sort();
+    expect(screens).toEqual([
+      path.join('screens', 'downloaded_assets', 'bg-w1080.webp'),
+      path.join('screens', 'downloaded_assets', 'bg-w720.webp'),
+    ]);
+    const copy = await readFile(outputFiles(outDir, JOBS[2].assetPath, 'dashboard').screenW720, 'utf8');
+    expect(copy).toBe(`w720:s1:${JOBS[2].assetPath}:dashboard`);
+  });
+
+  it('fails when a special picture comes back without its screen copies, and records no set', async () => {
+    await expect(run({ render: fakeRender({ noScreens: true }).render })).rejects.toThrow(
+      `drawing ${JOBS[2].assetPath} gave no screenW720 copy`,
+    );
+    expect(await readManifest(outDir)).toBeNull();
   });
 
   it('clears temporary files an interrupted run left behind', async () => {
@@ -76,16 +99,19 @@ describe('generatePictures', () => {
     expect((await stat(file)).mtimeMs).toBe(before);
   });
 
-  it('with ifMissing, redraws only the pictures that lost a file', async () => {
+  it.each([
+    ['a tile', JOBS[1], 'w540'],
+    ['a screen copy', JOBS[2], 'screenW1080'],
+  ])('with ifMissing, redraws only the pictures that lost a file (%s)', async (_, job, key) => {
     await run({ render: fakeRender().render });
-    await rm(outputFiles(outDir, JOBS[1].assetPath).w540);
+    await rm(outputFiles(outDir, job.assetPath, job.role)[key]);
     const again = fakeRender();
     expect(await run({ render: again.render, ifMissing: true })).toMatchObject({
       written: 1,
       upToDate: 2,
       reason: 'missing',
     });
-    expect(again.calls).toEqual([JOBS[1].assetPath]);
+    expect(again.calls).toEqual([job.assetPath]);
   });
 
   it.each([
@@ -96,9 +122,16 @@ describe('generatePictures', () => {
       { jobs: JOBS.map((j, i) => (i === 0 ? { ...j, role: 'card' } : j)) },
       null,
     ],
+    ['the set was made before there were screen copies', {}, 'screens'],
   ])('with ifMissing, redraws everything when %s', async (_, change, remove) => {
     await run({ render: fakeRender().render });
-    if (remove) await rm(path.join(outDir, remove));
+    if (remove === 'screens') {
+      const older = await readManifest(outDir);
+      delete older.screens;
+      await writeFile(path.join(outDir, MANIFEST_FILE), JSON.stringify(older));
+    } else if (remove) {
+      await rm(path.join(outDir, remove));
+    }
     const again = fakeRender();
     expect(await run({ render: again.render, ifMissing: true, ...change })).toMatchObject({
       written: 3,

@@ -4,6 +4,7 @@ import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { PICTURE_SIZE } from './compose.mjs';
 import { writeFileAtomic } from './outputs.mjs';
+import { CARD_ASPECT, SCREEN_WIDTHS } from './screenPaths.mjs';
 import { TILE_WIDTHS } from './tilePaths.mjs';
 
 /** Bump whenever a change alters any output byte, so old files count as stale. */
@@ -23,6 +24,7 @@ export function expectedManifest({ seed, jobs }) {
     seed,
     size: `${PICTURE_SIZE.width}x${PICTURE_SIZE.height}`,
     tiles: [...TILE_WIDTHS],
+    screens: { widths: [...SCREEN_WIDTHS], cardAspect: CARD_ASPECT },
     special: Object.fromEntries(special.map((j) => [j.assetPath, j.role])),
   };
 }

@@ -2,21 +2,27 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { SCREEN_ROLES, screenCopyPaths } from './screenPaths.mjs';
 import { tilePaths } from './tilePaths.mjs';
 
 /**
  * @param {string} outDir the static root (public/)
  * @param {string} assetPath
- * @returns {{ jpeg: string, w270: string, w540: string }} absolute file paths
+ * @param {string} [role] the special pictures also get their screen copies
+ * @returns {{ jpeg: string, w270: string, w540: string, screenW720?: string, screenW1080?: string }}
+ *   absolute file paths
  */
-export function outputFiles(outDir, assetPath) {
+export function outputFiles(outDir, assetPath, role = 'gallery') {
   const tiles = tilePaths(assetPath);
   const root = path.resolve(outDir);
-  return {
+  const files = {
     jpeg: path.join(root, assetPath),
     w270: path.join(root, tiles.w270),
     w540: path.join(root, tiles.w540),
   };
+  if (!Object.hasOwn(SCREEN_ROLES, role)) return files;
+  const screens = screenCopyPaths(assetPath, role);
+  return { ...files, screenW720: path.join(root, screens.w720), screenW1080: path.join(root, screens.w1080) };
 }
 
 /** True when every file exists and is non-empty. @param {string[]} files */

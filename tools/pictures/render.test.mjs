@@ -59,6 +59,44 @@ describe('renderPicture', () => {
     const meta = await sharp(first.tiles[key]).metadata();
     expect(meta).toMatchObject({ format: 'webp', width, height });
   });
+
+  it('makes no screen copies of a gallery picture', () => {
+    expect(first.screens).toBeUndefined();
+  });
+});
+
+describe('renderPicture: screen copies of the special pictures', () => {
+  const rendered = {};
+  beforeAll(async () => {
+    [rendered.dashboard, rendered.card] = await Promise.all(
+      ['dashboard', 'card'].map((role) => renderPicture({ seed: 'test', assetPath: A, role })),
+    );
+  });
+
+  it.each([
+    ['dashboard', 'w720', 720, 1560],
+    ['dashboard', 'w1080', 1080, 2340],
+    ['card', 'w720', 720, 411],
+    ['card', 'w1080', 1080, 617],
+  ])('writes the %s copy %s as WebP at %i × %i', async (role, key, width, height) => {
+    const meta = await sharp(rendered[role].screens[key]).metadata();
+    expect(meta).toMatchObject({ format: 'webp', width, height });
+  });
+
+  it.each([
+    ['background', 'dashboard', 2340],
+    ['card', 'card', 617],
+  ])('the %s copy (%s) holds the full picture’s centred band 1080 × %i', async (_, role, bandHeight) => {
+    const { jpeg, screens } = rendered[role];
+    const small = { width: 54, height: Math.round((54 * bandHeight) / 1080) };
+    const pixels = (image) => image.resize(small).raw().toBuffer();
+    const band = (top) => pixels(sharp(jpeg).extract({ left: 0, top, width: 1080, height: bandHeight }));
+    const centre = Math.round((2340 - bandHeight) / 2);
+    const copy = await pixels(sharp(screens.w1080));
+    // Encoding alone moves a level or two; a band from elsewhere in the picture differs by far more.
+    expect(meanDifference(copy, await band(centre))).toBeLessThan(4);
+    if (centre > 0) expect(meanDifference(copy, await band(0))).toBeGreaterThan(12);
+  });
 });
 
 describe('composePicture', () => {
