@@ -146,7 +146,7 @@ describe('search on a framed screen', () => {
     expect(app.stack()).toEqual([...before, 'entry']);
     // The screen under the bar's entry still takes input.
     expect(field.closest('[inert]')).toBeNull();
-    app.pop();
+    await act(async () => app.pop());
     expect(app.stack()).toEqual(before);
     expect(screen.queryByRole('searchbox')).toBeNull();
     expect(layerShown('About body')).toBe(true);
