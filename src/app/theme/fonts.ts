@@ -18,7 +18,10 @@ import fontAwesomeSolidUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid
 import { fontFaceSetOf, watchFont } from '../../platform';
 import { FONT_AWESOME_SOLID, iconFontFaceCss, MATERIAL_ICONS, type IconFontFace } from './iconFonts';
 
-/** The icon fonts under the family names the configuration's glyphs use. */
+/**
+ * The icon fonts under the family names the configuration's glyphs use. The production build
+ * swaps each file for its subset of the glyphs in use (tools/fonts), preloaded from the page.
+ */
 export const ICON_FONTS: readonly IconFontFace[] = Object.freeze([
   Object.freeze({ family: MATERIAL_ICONS, url: materialIconsUrl }),
   Object.freeze({ family: FONT_AWESOME_SOLID, url: fontAwesomeSolidUrl }),
@@ -26,16 +29,33 @@ export const ICON_FONTS: readonly IconFontFace[] = Object.freeze([
 
 const MARK = 'data-petalune-icon-fonts';
 
+function absoluteUrl(href: string, base: string): string {
+  try {
+    return new URL(href, base).href;
+  } catch {
+    return href;
+  }
+}
+
+/** Whether the page already preloads `url`, as the production page does its icon fonts. */
+function preloadsFont(doc: Document, url: string): boolean {
+  const wanted = absoluteUrl(url, doc.baseURI);
+  return Array.from(doc.head.querySelectorAll('link[rel="preload"][as="font"]')).some(
+    (link) => absoluteUrl(link.getAttribute('href') ?? '', doc.baseURI) === wanted,
+  );
+}
+
 /**
- * Declares the icon fonts and starts fetching them at once: a preload link per woff2 (crossorigin,
- * as font fetches are CORS requests and a preload must match to be reused) and a load of each
- * family, so that glyphs can appear as early as possible. Nothing waits for them: the first frame
- * is drawn with the glyphs hidden. Call it once at start, before the first render; later calls do
- * nothing.
+ * Declares the icon fonts and starts fetching them at once: a preload link per woff2 the page does
+ * not preload already (crossorigin, as font fetches are CORS requests and a preload must match to
+ * be reused) and a load of each family, so that glyphs can appear as early as possible. Nothing
+ * waits for them: the first frame is drawn with the glyphs hidden. Call it once at start, before
+ * the first render; later calls do nothing.
  */
 export function installFonts(doc: Document = document, fonts: readonly IconFontFace[] = ICON_FONTS): void {
   if (doc.head.querySelector(`style[${MARK}]`)) return;
   for (const face of fonts) {
+    if (preloadsFont(doc, face.url)) continue;
     const link = doc.createElement('link');
     link.rel = 'preload';
     link.as = 'font';
