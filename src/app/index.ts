@@ -68,12 +68,8 @@ export {
   weightOfStyle,
 } from './config/theme';
 export { valueEquals } from './config/valueEquals';
-export {
-  type CrashClient,
-  type CrashReporting,
-  type CrashScope,
-  createSentryCrashReporting,
-} from './crash/crashClient';
+export { type CrashClient, type CrashReporting, type CrashScope } from './crash/crashClient';
+export { createSentryCrashReporting } from './crash/sentryCrashReporting';
 export type { ActivityListener } from './navigation/activityListener';
 export type { ActivityNavigator } from './navigation/activityNavigator';
 export type { AppBarActionContext } from './root/appBarActionContext';
@@ -86,6 +82,8 @@ export type { InitialiserContext, InitialiserStep } from './startup/appInitialis
 export { DrawerThemeScope } from './theme/DrawerThemeScope';
 export { AppThemeScope, useAppTheme } from './theme/ThemeScope';
 export { cssColor, cssColorWithOpacity } from './theme/cssColor';
+export { contrastRatio, readableOn } from './theme/contrast';
+export { raisedAppBarStyle } from './theme/raisedContrast';
 export { DRAWER_DIVIDER_INDENT, DRAWER_DIVIDER_THICKNESS } from './theme/drawerTheme';
 export { FONT_AWESOME_SOLID, MATERIAL_ICONS } from './theme/iconFonts';
 export type { PetaluneTheme } from './theme/muiTheme';

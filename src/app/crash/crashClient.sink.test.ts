@@ -1,7 +1,11 @@
 // The real SDK, configured as the app configures it, posting to the crash sink on loopback.
 import * as Sentry from '@sentry/react';
 import { startCrashSink, type CrashSink, type Envelope } from '../../../tools/crash-sink/server.mjs';
-import { configureCrashScope, createSentryCrashReporting } from './crashClient';
+import { configureCrashScope } from './crashClient';
+import { createSentryCrashReporting } from './sentryCrashReporting';
+
+// Fetched at once rather than when the page is idle: the test waits for it with `ready`.
+const now = { whenIdle: (start: () => void) => start() };
 import { crashReportOptions } from './crashOptions';
 
 const app = {
@@ -52,20 +56,19 @@ describe('crash reporting against the sink', () => {
 
   it('does not start, nor run the app, without a DSN', async () => {
     const runner = vi.fn();
-    await expect(createSentryCrashReporting().init({ dsn: '' }, runner)).rejects.toThrow(/DSN/);
+    await expect(createSentryCrashReporting(now).init({ dsn: '' }, runner)).rejects.toThrow(/DSN/);
     expect(runner).not.toHaveBeenCalled();
     expect(Sentry.isInitialized()).toBe(false);
   });
 
   it('sends the release, the scope set after start-up and the activity tag', async () => {
     const options = crashReportOptions({ ...app, dsn: `http://${PUBLIC_KEY}@127.0.0.1:${sink.port}/1` }, 1);
-    const runner = vi.fn(() => {
-      Sentry.captureException(new Error('during start-up'));
-    });
-
-    const crash = createSentryCrashReporting();
-    await crash.init(options, runner);
+    const crash = createSentryCrashReporting(now);
     const { client } = crash;
+    // Reported before the SDK is there: kept, and sent once it is.
+    const runner = vi.fn(() => client.captureException(new Error('during start-up')));
+    await crash.init(options, runner);
+    await crash.ready;
     expect(runner).toHaveBeenCalledTimes(1);
     const sdkClient = Sentry.getClient();
     expect(sdkClient?.getIntegrationByName('GlobalHandlers')).toBeUndefined();
@@ -116,7 +119,7 @@ describe('crash reporting against the sink', () => {
   it('refuses to start a second time and does not run the app again', async () => {
     const runner = vi.fn();
     await expect(
-      createSentryCrashReporting().init(
+      createSentryCrashReporting(now).init(
         crashReportOptions({ ...app, dsn: `http://${PUBLIC_KEY}@127.0.0.1:${sink.port}/1` }, 1),
         runner,
       ),

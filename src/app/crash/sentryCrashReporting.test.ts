@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SentrySdk } from './sentryCrashReporting';
+
+/** A stand-in SDK that writes down what reaches it. */
+function fakeSdk() {
+  const calls: string[] = [];
+  let initialised = false;
+  const sdk = {
+    init: () => {
+      initialised = true;
+      calls.push('init');
+      return undefined;
+    },
+    isInitialized: () => initialised,
+    captureException: (error: unknown) => (calls.push(`capture ${(error as Error).message}`), ''),
+    addBreadcrumb: (crumb: { data?: { to?: string } }) => void calls.push(`crumb ${crumb.data?.to}`),
+    setUser: (user: { id: string } | null) => void calls.push(`user ${user?.id}`),
+    setExtra: (key: string) => void calls.push(`extra ${key}`),
+  } as unknown as SentrySdk;
+  return { sdk, calls };
+}
+
+// The SDK is process-wide, and so is the flag that refuses a second start: a fresh module each.
+async function freshModule() {
+  vi.resetModules();
+  return import('./sentryCrashReporting');
+}
+
+describe('crash reporting with the SDK fetched later', () => {
+  let idle: (() => void)[];
+  beforeEach(() => {
+    idle = [];
+  });
+
+  it('runs the app at once and hands the SDK everything reported meanwhile, in order', async () => {
+    const { createSentryCrashReporting } = await freshModule();
+    const { sdk, calls } = fakeSdk();
+    const load = vi.fn(() => Promise.resolve(sdk));
+    const crash = createSentryCrashReporting({ load, whenIdle: (start) => idle.push(start) });
+    const runner = vi.fn(() => crash.client.captureException(new Error('at start')));
+    await crash.init({ dsn: 'http://k@127.0.0.1:1/1' }, runner);
+    expect(runner).toHaveBeenCalledOnce();
+    crash.client.setUser({ id: '7' });
+    crash.client.addNavigationBreadcrumb('a', 'b', 'push');
+    // Nothing is fetched before the page is idle.
+    expect(load).not.toHaveBeenCalled();
+    idle.forEach((start) => start());
+    await crash.ready;
+    expect(calls).toEqual(['init', 'capture at start', 'user 7', 'crumb b']);
+    crash.client.captureException(new Error('later'));
+    expect(calls.at(-1)).toBe('capture later');
+  });
+
+  it('keeps the earliest reports when too many wait', async () => {
+    const { createSentryCrashReporting, MAX_WAITING_REPORTS } = await freshModule();
+    const { sdk, calls } = fakeSdk();
+    const crash = createSentryCrashReporting({
+      load: () => Promise.resolve(sdk),
+      whenIdle: (s) => idle.push(s),
+    });
+    await crash.init({ dsn: 'http://k@127.0.0.1:1/1' }, () => {});
+    for (let i = 0; i < MAX_WAITING_REPORTS + 5; i++) crash.client.captureException(new Error(String(i)));
+    idle.forEach((start) => start());
+    await crash.ready;
+    expect(calls).toHaveLength(MAX_WAITING_REPORTS + 1);
+    expect(calls[1]).toBe('capture 0');
+  });
+
+  it('lets the app run on when the SDK cannot be fetched (offline)', async () => {
+    const { createSentryCrashReporting } = await freshModule();
+    const crash = createSentryCrashReporting({
+      load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      whenIdle: (start) => start(),
+    });
+    const runner = vi.fn();
+    await crash.init({ dsn: 'http://k@127.0.0.1:1/1' }, runner);
+    expect(runner).toHaveBeenCalledOnce();
+    expect(() => crash.client.captureException(new Error('kept'))).not.toThrow();
+    await expect(crash.ready).rejects.toThrow(/Failed to fetch/);
+  });
+
+  it.each([
+    ['no DSN', { dsn: '' }, /DSN/],
+    ['a second start', { dsn: 'http://k@127.0.0.1:1/1' }, /already/],
+  ])('refuses %s without running the app', async (_, options, message) => {
+    const { createSentryCrashReporting } = await freshModule();
+    const { sdk } = fakeSdk();
+    const loading = { load: () => Promise.resolve(sdk), whenIdle: () => {} };
+    if (message.source === 'already') await createSentryCrashReporting(loading).init(options, () => {});
+    const runner = vi.fn();
+    await expect(createSentryCrashReporting(loading).init(options, runner)).rejects.toThrow(message);
+    expect(runner).not.toHaveBeenCalled();
+  });
+});
