@@ -1,7 +1,6 @@
 // @vitest-environment node
 import net from 'node:net';
-import { serveBuild } from './server.mjs';
-import { makeTestBuild, request } from './testBuild.mjs';
+import { servedTestBuild } from './testBuild.mjs';
 
 /** Writes `text` to the server as it is and gives back the first line of the answer. */
 function rawStatusLine(port, text) {
@@ -17,18 +16,8 @@ function rawStatusLine(port, text) {
 }
 
 describe('build server under hostile requests', () => {
-  let build;
-  let server;
-  const get = (target, init) => request(server.url, target, init);
-
-  beforeEach(async () => {
-    build = makeTestBuild();
-    server = await serveBuild({ dir: build.root, port: 0 });
-  });
-  afterEach(async () => {
-    await server.close();
-    build.remove();
-  });
+  const served = servedTestBuild();
+  const { get } = served;
 
   async function expectStillServing() {
     const res = await get('/', { headers: { 'accept-encoding': 'br' } });
@@ -89,7 +78,7 @@ describe('build server under hostile requests', () => {
     ['a request line that is not HTTP', 'PETALS PLEASE\r\n\r\n'],
     ['a header without a name', 'GET / HTTP/1.1\r\n: nothing\r\n\r\n'],
   ])('survives %s', async (_name, text) => {
-    expect(await rawStatusLine(server.port, text)).toMatch(/^HTTP\/1\.1 4\d\d /);
+    expect(await rawStatusLine(served.server.port, text)).toMatch(/^HTTP\/1\.1 4\d\d /);
     await expectStillServing();
   });
 });

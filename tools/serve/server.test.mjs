@@ -2,24 +2,14 @@
 import { rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { IMMUTABLE, REVALIDATE, serveBuild } from './server.mjs';
-import { ENTRY, ENTRY_TEXT, INDEX_TEXT, makeTestBuild, request } from './testBuild.mjs';
+import { IMMUTABLE, REVALIDATE } from './server.mjs';
+import { ENTRY, ENTRY_TEXT, INDEX_TEXT, servedTestBuild } from './testBuild.mjs';
 
 const DECODE = { br: brotliDecompressSync, gzip: gunzipSync, none: (body) => body };
 
 describe('build server', () => {
-  let build;
-  let server;
-  const get = (target, init) => request(server.url, target, init);
-
-  beforeEach(async () => {
-    build = makeTestBuild();
-    server = await serveBuild({ dir: build.root, port: 0 });
-  });
-  afterEach(async () => {
-    await server.close();
-    build.remove();
-  });
+  const served = servedTestBuild();
+  const { get } = served;
 
   it.each([
     ['br', 'br'],
@@ -104,7 +94,7 @@ describe('build server', () => {
 
   it('follows a rebuild under it: new content, new length, and a 404 for what is gone', async () => {
     await get('/', { headers: { 'accept-encoding': 'br' } });
-    const index = path.join(build.root, 'index.html');
+    const index = path.join(served.build.root, 'index.html');
     const rebuilt = '<!doctype html><title>rebuilt</title>\n';
     writeFileSync(index, rebuilt);
     // A rebuild within the same second must still change the tag.
@@ -112,7 +102,7 @@ describe('build server', () => {
     utimesSync(index, mtime, new Date(mtime.getTime() + 5000));
     rmSync(`${index}.br`);
     rmSync(`${index}.gz`);
-    for (const suffix of ['', '.br', '.gz']) rmSync(path.join(build.root, ENTRY.slice(1) + suffix));
+    for (const suffix of ['', '.br', '.gz']) rmSync(path.join(served.build.root, ENTRY.slice(1) + suffix));
 
     const res = await get('/', { headers: { 'accept-encoding': 'br' } });
     expect(res.headers['content-encoding']).toBeUndefined();

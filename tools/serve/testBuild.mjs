@@ -5,6 +5,8 @@ import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { afterEach, beforeEach } from 'vitest';
+import { serveBuild } from './server.mjs';
 
 export const ENTRY = '/assets/index-Ab12Cd34.js';
 // Repetitive, so that each copy is much smaller than the file and cannot be mistaken for it.
@@ -56,4 +58,31 @@ export function request(base, target, { method = 'GET', headers = {} } = {}) {
     req.on('error', reject);
     req.end();
   });
+}
+
+/**
+ * A fresh test build, served on a free port, for each test of the calling `describe`.
+ * @returns {{ readonly build: { root: string }, readonly server: { url: string, port: number },
+ *   get: (target: string, init?: object) => ReturnType<typeof request> }}
+ */
+export function servedTestBuild() {
+  let build;
+  let server;
+  beforeEach(async () => {
+    build = makeTestBuild();
+    server = await serveBuild({ dir: build.root, port: 0 });
+  });
+  afterEach(async () => {
+    await server.close();
+    build.remove();
+  });
+  return {
+    get build() {
+      return build;
+    },
+    get server() {
+      return server;
+    },
+    get: (target, init) => request(server.url, target, init),
+  };
 }
