@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type ReactNode, type UIEvent } from 'react';
 import { resolvedBlocks, useAppConfig, type AppBarAction, type DashboardConfig } from '../app';
 import { TOOLBAR_HEIGHT } from '../chrome';
+import { useReducedMotion } from '../platform';
 import { BlockGrid } from './BlockGrid';
 import { DashboardAppBar } from './DashboardAppBar';
 import { useTweenedNumber } from './tweenedNumber';
@@ -35,9 +36,10 @@ export function DashboardBody(props: DashboardBodyProps) {
   } = props;
   const appConfig = useAppConfig();
   const blocks = useMemo(() => resolvedBlocks(appConfig, activity), [appConfig, activity]);
+  const reducedMotion = useReducedMotion();
   const toolbarHeight = useTweenedNumber(
     searchBarOpen ? TOOLBAR_HEIGHT : activity.toolbarHeight,
-    TOOLBAR_TWEEN_MS,
+    reducedMotion ? 0 : TOOLBAR_TWEEN_MS,
   );
   // Past the bar's full extent nothing about it changes any more: no re-render per scroll step.
   const barExtent = Math.max(TOOLBAR_HEIGHT, activity.toolbarHeight) + 1;
@@ -69,7 +71,10 @@ export function DashboardBody(props: DashboardBodyProps) {
       <div
         key={showSearchResults ? 'results' : 'dashboard'}
         data-key={showSearchResults ? 'results' : 'dashboard'}
-        style={{ minHeight: '100%', animation: 'petalune-dashboard-fade 200ms linear' }}
+        style={{
+          minHeight: '100%',
+          animation: reducedMotion ? 'none' : 'petalune-dashboard-fade 200ms linear',
+        }}
       >
         {showSearchResults ? searchResults : <BlockGrid blocks={blocks} columns={activity.gridColumns} />}
       </div>

@@ -101,7 +101,7 @@ export function CropScreen({ cubit, title, bytes, banner }: CropScreenProps) {
       }}
     >
       <CropAppBar title={title} onClose={close} />
-      <div
+      <main
         style={{
           position: 'relative',
           flex: '1 1 auto',
@@ -159,7 +159,7 @@ export function CropScreen({ cubit, title, bytes, banner }: CropScreenProps) {
           />
           {CROP_BUTTON_LABEL}
         </Fab>
-      </div>
+      </main>
       <BottomArea shown={showsBanner}>{banner}</BottomArea>
       {showsBanner ? null : <div style={{ height: SAFE_BOTTOM, flex: 'none' }} />}
     </div>

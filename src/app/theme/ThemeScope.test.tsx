@@ -4,6 +4,7 @@ import { Glyph } from '../../platform';
 import { DrawerThemeScope } from './DrawerThemeScope';
 import { AppThemeScope, useAppTheme } from './ThemeScope';
 import { testAppTheme } from '../../testing';
+import { appTheme, textStyle } from '../config/theme';
 
 function Probe({ name }: { name: string }) {
   const entries = useAppTheme();
@@ -19,6 +20,8 @@ function Probe({ name }: { name: string }) {
 }
 
 describe('AppThemeScope', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it("an activity's own theme applies to its subtree only", () => {
     const app = testAppTheme();
     const dashboard = testAppTheme({ appBarBackground: 0xffee7c96 });
@@ -43,6 +46,34 @@ describe('AppThemeScope', () => {
       </AppThemeScope>,
     );
     expect(screen.getByTestId('drawer').textContent).toBe('ffee7c96 ios divider');
+  });
+
+  it.each([
+    ['asks for more contrast', true, '363735 cccccc'],
+    ['does not', false, 'eff0ea 0'],
+  ])('raises the colours that do not read only while the system %s', (_, more, colours) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: more && query === '(prefers-contrast: more)',
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    const base = testAppTheme({ appBarBackground: 0xffee7c96 });
+    const theme = appTheme({
+      ...base,
+      appBarStyle: { ...base.appBarStyle, titleTextStyle: textStyle({ color: 0xffeff0ea }) },
+    });
+    function Colours() {
+      const { appBarStyle, palette } = useAppTheme();
+      return (
+        <output>{`${(appBarStyle.titleTextStyle.color! & 0xffffff).toString(16)} ${(palette.onAccent & 0xffffff).toString(16)}`}</output>
+      );
+    }
+    render(
+      <AppThemeScope theme={theme}>
+        <Colours />
+      </AppThemeScope>,
+    );
+    expect(screen.getByRole('status').textContent).toBe(colours);
   });
 
   it('useAppTheme outside any scope is an error, not a default theme', () => {

@@ -1,10 +1,18 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { platformFromUserAgent, type TargetPlatform, GlyphCodePointContext } from '../../platform';
+import {
+  platformFromUserAgent,
+  type TargetPlatform,
+  GlyphCodePointContext,
+  MORE_CONTRAST_QUERY,
+  reducedMotionCss,
+  useMediaMatch,
+} from '../../platform';
 import type { AppTheme } from '../config/theme';
 import { GLYPH_CODE_POINT_MAPS } from './iconFonts';
 import { toMuiTheme, type PetaluneTheme } from './muiTheme';
+import { raisedContrastTheme } from './raisedContrast';
 
 export interface AppThemeScopeProps {
   readonly theme: AppTheme;
@@ -22,15 +30,26 @@ function defaultPlatform(outer: PetaluneTheme | undefined): TargetPlatform {
 
 /**
  * Draws its subtree with `theme`: the app theme at the root, an activity's own theme (or the app
- * theme when it has none) around that activity's screen.
+ * theme when it has none) around that activity's screen. While the system asks for more contrast,
+ * the theme's colours that do not read on their backgrounds are raised until they do.
  */
 export function AppThemeScope({ theme, platform, baseline = false, children }: AppThemeScopeProps) {
   const outer = useTheme().petalune;
-  const muiTheme = toMuiTheme(theme, { platform: platform ?? defaultPlatform(outer) });
+  const moreContrast = useMediaMatch(MORE_CONTRAST_QUERY);
+  const muiTheme = toMuiTheme(moreContrast ? raisedContrastTheme(theme) : theme, {
+    platform: platform ?? defaultPlatform(outer),
+  });
   return (
     <ThemeProvider theme={muiTheme}>
       <GlyphCodePointContext value={GLYPH_CODE_POINT_MAPS}>
-        {baseline ? <CssBaseline /> : null}
+        {baseline ? (
+          <>
+            <CssBaseline />
+            <style href="petalune-reduced-motion" precedence="default">
+              {reducedMotionCss}
+            </style>
+          </>
+        ) : null}
         {children}
       </GlyphCodePointContext>
     </ThemeProvider>

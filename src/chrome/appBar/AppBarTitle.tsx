@@ -1,18 +1,23 @@
-import { textStyleCss, useAppTheme } from '../../app';
+import { textStyleCss, useAppTheme, type TextStyleSpec } from '../../app';
 
-/** The bar's title in the theme's app-bar title style, on one line, cut with an ellipsis. */
+/**
+ * The bar's title in the theme's app-bar title style (or `style`, a bar's own), on one line, cut
+ * with an ellipsis.
+ */
 export function AppBarTitle({
   title,
   centered = false,
+  style,
 }: {
   readonly title: string;
   readonly centered?: boolean;
+  readonly style?: TextStyleSpec;
 }) {
   const { appBarStyle } = useAppTheme();
   return (
     <h1
       style={{
-        ...textStyleCss(appBarStyle.titleTextStyle),
+        ...textStyleCss(style ?? appBarStyle.titleTextStyle),
         margin: 0,
         minWidth: 0,
         lineHeight: 1.2,

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import type { TextStyleSpec } from '../../app';
 import { TITLE_SPACING, TOOLBAR_HEIGHT, TOOLBAR_OPACITY } from './appBarMetrics';
 import { AppBarTitle } from './AppBarTitle';
 
@@ -7,6 +8,8 @@ export interface AppBarToolbarRowProps {
   /** The leading button, or null. */
   readonly leading: ReactNode;
   readonly title: string;
+  /** The title's style when the bar's differs from the theme's app-bar title style. */
+  readonly titleStyle?: TextStyleSpec;
   /** The actions at the end, or null. */
   readonly trailing: ReactNode;
   /** Centre the title over the whole row (iOS with at most one action). */
@@ -23,6 +26,7 @@ export interface AppBarToolbarRowProps {
 export function AppBarToolbarRow({
   leading,
   title,
+  titleStyle,
   trailing,
   centerTitle = false,
   height = TOOLBAR_HEIGHT,
@@ -39,7 +43,7 @@ export function AppBarToolbarRow({
       <Box
         sx={{ flex: centerTitle ? '0 1 auto' : '1 1 auto', minWidth: 0, marginInline: `${TITLE_SPACING}px` }}
       >
-        <AppBarTitle title={title} centered={centerTitle} />
+        <AppBarTitle title={title} centered={centerTitle} style={titleStyle} />
       </Box>
       <Box
         sx={{ ...side, display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'flex-end' }}

@@ -9,6 +9,7 @@ import {
   type PictureItem,
 } from '../../app';
 import { ActivityAppBar, BottomArea } from '../../chrome';
+import { prefersReducedMotion, useNavigator, useRoute } from '../../platform';
 import { openZoomPager, type ZoomPager } from './zoomPager';
 import { ViewerActions } from './ViewerActions';
 
@@ -27,21 +28,22 @@ export interface PictureViewerProps {
   readonly busy?: ReactNode;
   /** The banner slot; the app's own bottom area for the gallery unless given. */
   readonly banner?: ReactNode;
+  /** Something is drawn over the whole viewer (the crop screen): the viewer is out of reach. */
+  readonly covered?: boolean;
 }
-
-const prefersReducedMotion = () =>
-  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
  * The full-screen picture viewer: a pager of zoomable pictures under the picture's title and the
  * action buttons. A single tap shows or hides them; the zoom button covers the view and hides
- * them; pinching below the opening scale brings them back.
+ * them; pinching below the opening scale brings them back. Escape goes back, as the back button.
  */
 export function PictureViewer(props: PictureViewerProps) {
   const { pictures, initialIndex, activity } = props;
   const builtBanner = useBottomArea(activity);
   const { platform } = useAppServices();
   const { palette } = useAppTheme();
+  const navigator = useNavigator();
+  const route = useRoute();
   const host = useRef<HTMLDivElement>(null);
   const pager = useRef<ZoomPager | null>(null);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
@@ -67,6 +69,11 @@ export function PictureViewer(props: PictureViewerProps) {
         if (state === 'zoomedOut') setOverlayVisible(true);
       },
       openingBounds: () => latest.current.tileBounds?.(initialIndex),
+      // Inert while a dialog, another page or the crop screen is over the viewer.
+      acceptsKeys: () => container.closest('[inert]') === null,
+      onEscape: () => {
+        if (navigator.current === route) navigator.pop();
+      },
       reducedMotion: prefersReducedMotion(),
     });
     pager.current = opened;
@@ -75,13 +82,15 @@ export function PictureViewer(props: PictureViewerProps) {
       // Back to the grid: the picture shown flies into its tile, when that tile is on screen.
       opened.destroy(latest.current.tileBounds?.(opened.page()));
     };
-  }, [pictures, initialIndex, platform.assets]);
+  }, [pictures, initialIndex, platform.assets, navigator, route]);
 
   const picture = pictures[currentIndex];
-  const { onShare, onSetWallpaper } = props;
+  const { onShare, onSetWallpaper, covered = false } = props;
   return (
     <Box
       data-testid="picture-viewer"
+      inert={covered}
+      aria-hidden={covered || undefined}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -96,7 +105,7 @@ export function PictureViewer(props: PictureViewerProps) {
           <ActivityAppBar activity={activity} title={picture?.title ?? ''} actions={[]} />
         </Box>
       ) : null}
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div
           ref={host}
           data-testid="picture-pager"

@@ -130,6 +130,7 @@ export default function ViewerPage(props: ViewerPageProps) {
         onShare={onShare}
         {...(platform.runtime.targetPlatform === 'ios' ? {} : { onSetWallpaper })}
         busy={busy}
+        covered={prepared.kind === 'ReadyToCrop'}
       />
       {prepared.kind === 'ReadyToCrop' ? (
         // Over the viewer rather than instead of it, so the pager keeps its page and zoom.

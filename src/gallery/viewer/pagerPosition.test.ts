@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nearestPage, pagerPosition } from './pagerPosition';
-import { maxZoomOf, scaleStateOf } from './scaleState';
+import { maxZoomOf, scaleStateOf, steppedZoom } from './scaleState';
 
 describe('pager position', () => {
   // Pages 412 px wide with a 10 % gap: 453.2 px apart.
@@ -40,5 +40,27 @@ describe('scale state', () => {
 
   it('allows zooming to twice the covering scale', () => {
     expect(maxZoomOf(levels)).toBeCloseTo(1.64, 9);
+  });
+});
+
+describe('zoom keys', () => {
+  const levels = { initial: 0.38, fill: 0.82, max: 1.64 };
+  it.each([
+    ['+ from the opening scale covers', 0.38, 1, 0.82],
+    ['+ from a hair above the opening scale still covers', 0.3801, 1, 0.82],
+    ['+ from covering goes to the most', 0.82, 1, 1.64],
+    ['+ from between the stops goes to the next one', 1.0, 1, 1.64],
+    ['+ at the most goes nowhere', 1.64, 1, undefined],
+    ['− from the most covers', 1.64, -1, 0.82],
+    ['− from covering goes back to the opening scale', 0.82, -1, 0.38],
+    ['− from a pinch below the opening scale goes nowhere', 0.3, -1, undefined],
+    ['+ from a pinch below the opening scale goes back to it', 0.3, 1, 0.38],
+  ] as const)('%s', (_, zoom, direction, next) => {
+    expect(steppedZoom(zoom, levels, direction)).toBe(next);
+  });
+
+  it('skips a stop that another one equals (a picture of the view’s shape)', () => {
+    expect(steppedZoom(0.5, { initial: 0.5, fill: 0.5, max: 1 }, 1)).toBe(1);
+    expect(steppedZoom(1, { initial: 0.5, fill: 0.5, max: 1 }, -1)).toBe(0.5);
   });
 });

@@ -23,3 +23,17 @@ export function scaleStateOf(zoom: number, levels: ZoomLevels): ScaleState {
 export function maxZoomOf(levels: { readonly fill: number }): number {
   return 2 * levels.fill;
 }
+
+/**
+ * The zoom a + (direction 1) or − (direction −1) key goes to from `zoom`: the next of the opening
+ * scale, the covering scale and the most, in that direction; undefined past the last of them.
+ */
+export function steppedZoom(
+  zoom: number,
+  levels: ZoomLevels & { readonly max: number },
+  direction: 1 | -1,
+): number | undefined {
+  const stops = [levels.initial, levels.fill, levels.max].sort((a, b) => a - b);
+  if (direction > 0) return stops.find((stop) => stop > zoom * (1 + SAME));
+  return stops.reverse().find((stop) => stop < zoom * (1 - SAME));
+}

@@ -3,7 +3,7 @@ import 'photoswipe/style.css';
 import './zoomPager.css';
 import { flyBack } from './flyBack';
 import { nearestPage, pagerPosition } from './pagerPosition';
-import { maxZoomOf, scaleStateOf, type ScaleState } from './scaleState';
+import { maxZoomOf, scaleStateOf, steppedZoom, type ScaleState } from './scaleState';
 
 /** The size the pictures are drawn at before they have loaded; every bundled picture has it. */
 export const PICTURE_SIZE = Object.freeze({ width: 1080, height: 2340 });
@@ -12,6 +12,13 @@ export const PICTURE_SIZE = Object.freeze({ width: 1080, height: 2340 });
 const PAGE_GAP = 0.1;
 // Full-size decoded pictures kept: the one in view and its two neighbours.
 const DECODED_PAGES = 3;
+const ZOOM_MS = 333;
+// The zoom keys: + (and =, the same key unshifted) zooms in, − out.
+const ZOOM_KEYS: Readonly<Record<string, 1 | -1>> = Object.freeze({ '+': 1, '=': 1, '-': -1, '−': -1 });
+
+const isTextField = (target: EventTarget | null) =>
+  target instanceof HTMLElement &&
+  (target.isContentEditable || target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement);
 
 export interface ZoomPagerOptions {
   /** Where the pager lives; it fills it. */
@@ -27,6 +34,11 @@ export interface ZoomPagerOptions {
   readonly onScaleState: (state: ScaleState) => void;
   /** The tile the picture flies from when the pager opens, if it is on screen. */
   readonly openingBounds?: () => DOMRect | undefined;
+  /** Whether the keys are the pager's now: not while something is over it. */
+  readonly acceptsKeys: () => boolean;
+  /** Escape was pressed. */
+  readonly onEscape: () => void;
+  /** No flight in or out and no animated zoom: the picture is at its place at once. */
   readonly reducedMotion: boolean;
 }
 
@@ -43,7 +55,9 @@ export interface ZoomPager {
  * A horizontal pager of zoomable pictures on PhotoSwipe, inside `container` rather than over the
  * whole document. The fit scale is the smallest and the opening one; a double tap goes to the
  * covering scale and back (from any other scale, back to the opening one); the most is twice the
- * covering scale. It never loops: the last picture cannot move further right.
+ * covering scale. It never loops: the last picture cannot move further right. On a keyboard the
+ * arrows change pictures (and pan a zoomed one up and down), + and − step through those scales and
+ * Escape is handed to the owner.
  */
 export function openZoomPager(options: ZoomPagerOptions): ZoomPager {
   const pswp = new PhotoSwipe({
@@ -73,8 +87,8 @@ export function openZoomPager(options: ZoomPagerOptions): ZoomPager {
     counter: false,
     arrowPrev: false,
     arrowNext: false,
-    showHideAnimationType: options.reducedMotion ? 'fade' : 'zoom',
-    showAnimationDuration: options.reducedMotion ? 150 : 333,
+    showHideAnimationType: options.reducedMotion ? 'none' : 'zoom',
+    zoomAnimationDuration: options.reducedMotion ? 0 : ZOOM_MS,
     getViewportSizeFn: () => ({ x: options.container.clientWidth, y: options.container.clientHeight }),
   });
   pswp.contentLoader.limit = DECODED_PAGES;
@@ -112,11 +126,28 @@ export function openZoomPager(options: ZoomPagerOptions): ZoomPager {
     tellScale();
   });
   options.container.dataset.scale = 'initial';
+  // PhotoSwipe listens on the whole document: the keys reach it only while the pager is in front.
+  pswp.on('keydown', (event) => {
+    const key = event.originalEvent;
+    if (!options.acceptsKeys() || isTextField(key.target)) return event.preventDefault();
+    if (key.altKey || key.ctrlKey || key.metaKey) return;
+    const direction = ZOOM_KEYS[key.key];
+    if (direction === undefined && key.key !== 'Escape') return;
+    event.preventDefault();
+    key.preventDefault();
+    if (direction === undefined) return options.onEscape();
+    const slide = pswp.currSlide;
+    const zoom = slide && steppedZoom(slide.currZoomLevel, slide.zoomLevels, direction);
+    if (slide && zoom !== undefined) slide.zoomTo(zoom, undefined, pswp.options.zoomAnimationDuration);
+  });
   // Gestures count only once the picture has flown in; tests and benchmarks wait for this mark.
   pswp.on('openingAnimationEnd', () => {
     options.container.dataset.ready = 'true';
   });
   pswp.init();
+  // A pager inside the page, not a modal dialog over it.
+  pswp.element?.setAttribute('role', 'region');
+  pswp.element?.setAttribute('aria-label', 'Pictures');
 
   return {
     page: () => nearestPage(position(pswp.mainScroll.x), options.sources.length),

@@ -109,6 +109,26 @@ describe('NavigatorView', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  it.each([
+    ['page', () => pageRoute(() => <WhoAmI />)],
+    ['dialog', () => dialogRoute(() => <WhoAmI />)],
+  ])('gives the focus back to what had it once a %s over it is popped', (_, route) => {
+    const navigator = setup();
+    const button = screen.getByRole('button', { name: 'dashboard 0' });
+    act(() => button.focus());
+    act(() => void navigator.push(route()));
+    expect(button.contains(document.activeElement)).toBe(false);
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('focuses the route itself when nothing in it had the focus', () => {
+    const navigator = setup();
+    act(() => void navigator.pushNamed('/about'));
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(layerOf(screen.getByText(`route ${START} current`)));
+  });
+
   it('hides dialogs under a page pushed over them', () => {
     const navigator = setup();
     act(() => void navigator.push(dialogRoute(() => <p>dialog</p>)));

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 import { NavigatorContext, RouteContext } from './navigatorContext';
@@ -65,6 +65,21 @@ const RouteLayer = memo(function RouteLayer({ route, current, covered, entering 
     if (!entering || element === null || element.contains(document.activeElement)) return;
     element.focus({ preventScroll: true });
   }, [entering]);
+  // What had the focus in this route when a route was pushed over it: it gets it back when this
+  // route is on top again (the tile that opened the viewer, the button that opened a dialog).
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasCurrent = useRef(current);
+  useEffect(() => {
+    const returned = current && !wasCurrent.current;
+    wasCurrent.current = current;
+    const element = layer.current;
+    if (!returned || element === null || element.contains(document.activeElement)) return;
+    const target = lastFocused.current;
+    (target?.isConnected && element.contains(target) ? target : element).focus({ preventScroll: true });
+  }, [current]);
+  const onFocus = (event: FocusEvent) => {
+    if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+  };
 
   const dismiss = () => {
     if (route.barrierDismissible && navigator.current === route) navigator.pop();
@@ -78,6 +93,7 @@ const RouteLayer = memo(function RouteLayer({ route, current, covered, entering 
     'data-entering': entering ? '' : undefined,
     'aria-hidden': covered ? true : undefined,
     inert: !current,
+    onFocus,
   } as const;
 
   if (route.kind === 'entry') return null;

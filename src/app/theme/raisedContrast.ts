@@ -1,0 +1,77 @@
+import type { Argb } from '../config/color';
+import { frozen } from '../config/freeze';
+import {
+  appTheme,
+  mainColor,
+  type AppBarStyle,
+  type AppTheme,
+  type ColorPalette,
+  type IconStyle,
+} from '../config/theme';
+import { composite, GRAPHIC_CONTRAST, readableOn, TEXT_CONTRAST } from './contrast';
+
+/** Each colour drawn on a palette colour, and that colour. */
+const ON_PAIRS = Object.freeze([
+  ['onBrand', 'brand'],
+  ['onAccent', 'accent'],
+  ['onError', 'error'],
+  ['onSurface', 'surface'],
+  ['onBrandOnDark', 'brandOnDark'],
+] as const satisfies readonly (readonly [keyof ColorPalette, keyof ColorPalette])[]);
+
+function raisedPalette(palette: ColorPalette): ColorPalette {
+  const raised: { -readonly [K in keyof ColorPalette]: ColorPalette[K] } = { ...palette };
+  for (const [on, under] of ON_PAIRS) raised[on] = readableOn(palette[on], palette[under]);
+  return frozen(raised);
+}
+
+function raisedIcon(style: IconStyle, background: Argb): IconStyle {
+  const color = readableOn(style.color, background, GRAPHIC_CONTRAST);
+  return color === style.color ? style : { ...style, color };
+}
+
+/**
+ * An app bar's style with its title reading at the text contrast and its icons at the graphic
+ * contrast on the bar, the bar being painted over `backdrop` (what shows through a see-through
+ * bar). A title without a colour of its own takes the bar's icon colour, so that is what is raised.
+ */
+export function raisedAppBarStyle(style: AppBarStyle, backdrop: Argb): AppBarStyle {
+  const bar = composite(style.backgroundColor, backdrop);
+  const title = style.titleTextStyle.color ?? style.iconStyle.color;
+  const titleColor = readableOn(title, bar, TEXT_CONTRAST);
+  return {
+    ...style,
+    iconStyle: raisedIcon(style.iconStyle, bar),
+    actionsIconStyle: raisedIcon(style.actionsIconStyle, bar),
+    titleTextStyle:
+      titleColor === style.titleTextStyle.color
+        ? style.titleTextStyle
+        : Object.freeze({ ...style.titleTextStyle, color: titleColor }),
+  };
+}
+
+const raised = new WeakMap<AppTheme, AppTheme>();
+
+/**
+ * The theme as it is drawn when the user asks for more contrast: every colour drawn on a palette
+ * colour, and the app bar's title and icons, moved just far enough to read on what they are drawn
+ * on; colours that already read are kept. The frame paints the surface under the app bar. The
+ * same record always gives the same raised record, so the toolkit themes built from it are kept.
+ */
+export function raisedContrastTheme(theme: AppTheme): AppTheme {
+  let result = raised.get(theme);
+  if (!result) {
+    const palette = raisedPalette(theme.palette);
+    result = appTheme({
+      ...theme,
+      palette,
+      onBrandIconStyle: raisedIcon(theme.onBrandIconStyle, mainColor(palette)),
+      iconStyle: raisedIcon(theme.iconStyle, palette.surface),
+      appBarStyle: raisedAppBarStyle(theme.appBarStyle, palette.surface),
+    });
+    raised.set(theme, result);
+    // Popups re-scope with the theme in force, which may be raised already: it stays as it is.
+    raised.set(result, result);
+  }
+  return result;
+}
