@@ -30,7 +30,7 @@ const GUARDED_ZONE_MECHANISM = { type: 'guarded_zone', handled: false } as const
 // The SDK is process-wide: a second start would report everything twice.
 let started = false;
 
-const loadSentry = (): Promise<SentrySdk> => import('@sentry/react');
+const loadSentry = (): Promise<SentrySdk> => import('./sentrySdk');
 
 function onIdle(start: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
