@@ -6,15 +6,32 @@
  * @param {import('@playwright/test').CDPSession} cdp
  */
 export async function recordNetwork(cdp) {
-  /** @type {Map<string, { url: string, type: string, seq: number, bytes: number, done: boolean }>} */
+  /**
+   * `sentAt` is the browser's monotonic clock in seconds (as Page.loadEventFired's timestamp);
+   * `encoding` the response's Content-Encoding, '' for none.
+   * @type {Map<string, { url: string, type: string, seq: number, sentAt: number, encoding: string, bytes: number, done: boolean }>}
+   */
   const requests = new Map();
   let seq = 0;
   let lastChange = Date.now();
   cdp.on('Network.requestWillBeSent', (e) => {
     if (!/^https?:/.test(e.request.url)) return;
     seq += 1;
-    requests.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other', seq, bytes: 0, done: false });
+    requests.set(e.requestId, {
+      url: e.request.url,
+      type: e.type ?? 'Other',
+      seq,
+      sentAt: e.timestamp,
+      encoding: '',
+      bytes: 0,
+      done: false,
+    });
     lastChange = Date.now();
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId);
+    const headers = Object.entries(e.response.headers ?? {});
+    if (r) r.encoding = headers.find(([name]) => name.toLowerCase() === 'content-encoding')?.[1] ?? '';
   });
   const finish = (bytes) => (e) => {
     const r = requests.get(e.requestId);

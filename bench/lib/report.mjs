@@ -35,3 +35,24 @@ export function table(figures) {
       .trimEnd();
   return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
 }
+
+/**
+ * Plain columns under a header, for lists that are not figures over runs (files, contributors);
+ * cells that are numbers are set right.
+ * @param {string[]} header
+ * @param {Array<Array<string | number>>} rows
+ */
+export function columns(header, rows) {
+  const text = rows.map((r) => r.map(String));
+  const numeric = header.map(
+    (_, i) =>
+      rows.length > 0 && rows.every((r) => typeof r[i] === 'number' || /^[\d.,–%+/\s-]*$/.test(String(r[i]))),
+  );
+  const widths = header.map((h, i) => Math.max(h.length, ...text.map((r) => r[i].length)));
+  const line = (r) =>
+    r
+      .map((c, i) => (numeric[i] ? c.padStart(widths[i]) : c.padEnd(widths[i])))
+      .join('  ')
+      .trimEnd();
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...text.map(line)].join('\n');
+}
