@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { MouseEvent, Ref } from 'react';
 import { type IconGlyph, type IconStyle, cssColor } from '../../app';
 import { Glyph } from '../../platform';
+import { LazyTooltip } from './LazyTooltip';
 
 export interface AppBarIconButtonProps {
   readonly icon: IconGlyph;
@@ -25,7 +25,7 @@ export function AppBarIconButton({
   hasPopup,
 }: AppBarIconButtonProps) {
   return (
-    <Tooltip title={label}>
+    <LazyTooltip title={label}>
       <IconButton
         ref={buttonRef}
         aria-label={label}
@@ -42,6 +42,6 @@ export function AppBarIconButton({
           opacity={iconStyle.opacity}
         />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
