@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, startTransition, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AboutScreen } from './about';
 import { adStartupSteps, BannerBlock, BannerManager } from './ads';
@@ -66,7 +66,9 @@ void startApp({
   bottomArea: (activity) =>
     activity.showBanner ? <BannerBlock activity={activity} manager={bannerManager} /> : null,
   initialiserSteps: adStartupSteps({ bannerManager }),
-  mount: (root) => createRoot(container).render(root),
+  // As a transition the first render yields to the browser every few milliseconds instead of
+  // holding the main thread for the whole tree; nothing is on screen before it commits anyway.
+  mount: (root) => startTransition(() => createRoot(container).render(root)),
   showStartFailure: () => {
     container.textContent = 'Petalune could not start. Please close the app and open it again.';
   },
