@@ -4,10 +4,18 @@ import react from '@vitejs/plugin-react';
 import { settingsPlugin } from './tools/settings-plugin.mjs';
 import { screenCopiesPlugin } from './tools/screen-copies-plugin.mjs';
 import { iconFontSubsetPlugin } from './tools/fonts/plugin.mjs';
+import { pwaPlugin } from './tools/pwa/plugin.mjs';
 import { precompress } from './tools/serve/precompress.mjs';
 
 export default defineConfig({
-  plugins: [react(), settingsPlugin(), iconFontSubsetPlugin(), screenCopiesPlugin(), precompress()],
+  plugins: [
+    react(),
+    settingsPlugin(),
+    iconFontSubsetPlugin(),
+    screenCopiesPlugin(),
+    pwaPlugin(),
+    precompress(),
+  ],
   build: {
     outDir: process.env.PETALUNE_OUT_DIR ?? 'dist',
     sourcemap: true,

@@ -12,6 +12,7 @@ import {
   createPlatformBinding,
   deviceInfoHosts,
   filesHosts,
+  keepServiceWorker,
   preferencesHosts,
   shareHosts,
   trackingHosts,
@@ -73,3 +74,6 @@ void startApp({
     container.textContent = 'Petalune could not start. Please close the app and open it again.';
   },
 });
+
+// Offline and install: the service worker of production builds (the dev server has none).
+if (import.meta.env.PROD) keepServiceWorker(window, import.meta.env.BASE_URL);

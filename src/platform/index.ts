@@ -141,6 +141,7 @@ export {
   useReducedMotion,
 } from './ui/mediaPreferences';
 export { isWebAddress } from './web/webAddress';
+export { keepServiceWorker } from './web/serviceWorker';
 export {
   createPlatformViews,
   platformViewChannel,
