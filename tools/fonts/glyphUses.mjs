@@ -1,9 +1,5 @@
 import { join } from 'node:path';
-import { build } from 'vite';
-import { settingsPlugin } from '../settings-plugin.mjs';
-
-const ENTRY = 'virtual:petalune-glyph-uses';
-const RESOLVED = '\0' + ENTRY;
+import { runAppCode } from '../lib/runAppCode.mjs';
 
 /** Where the app's own glyphs are listed, for messages about them. */
 export const APP_GLYPHS_PLACE = 'APP_GLYPHS (src/app/theme/appGlyphs.ts)';
@@ -38,40 +34,6 @@ export const uses = [
  * level), only what building the configuration needs is evaluated, none of the screens.
  */
 export async function loadGlyphUses({ root, mode = 'production', env = process.env }) {
-  const entry = {
-    name: 'petalune-glyph-uses-entry',
-    resolveId: (id) => (id === ENTRY ? RESOLVED : undefined),
-    load: (id) => (id === RESOLVED ? entryCode(root) : undefined),
-  };
-  const result = await build({
-    root,
-    mode,
-    configFile: false,
-    envDir: false,
-    publicDir: false,
-    logLevel: 'warn',
-    plugins: [settingsPlugin(env), entry],
-    ssr: { noExternal: true },
-    build: {
-      ssr: true,
-      write: false,
-      minify: false,
-      sourcemap: false,
-      rollupOptions: {
-        input: ENTRY,
-        treeshake: { moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) },
-        // Libraries are bundled in too, to run from memory; their "use client" marks mean
-        // nothing here.
-        onLog(level, log, handler) {
-          if (log.code !== 'MODULE_LEVEL_DIRECTIVE') handler(level, log);
-        },
-      },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
-  const chunk = outputs.find((o) => o.type === 'chunk' && o.isEntry);
-  if (!chunk) throw new Error('bundling the glyph list gave no entry chunk');
-  const url = `data:text/javascript;base64,${Buffer.from(chunk.code).toString('base64')}`;
-  const { uses } = await import(/* @vite-ignore */ url);
+  const { uses } = await runAppCode({ root, code: entryCode(root), name: 'glyph-uses', mode, env });
   return uses;
 }

@@ -3,11 +3,7 @@
 // the icons. The configuration is plain code, so it is bundled for Node and run, tree-shaken as in
 // the app's build: only what building it needs is evaluated, none of the screens.
 import { join } from 'node:path';
-import { build } from 'vite';
-import { settingsPlugin } from '../settings-plugin.mjs';
-
-const ENTRY = 'virtual:petalune-app-identity';
-const RESOLVED = '\0' + ENTRY;
+import { runAppCode } from '../lib/runAppCode.mjs';
 
 function entryCode(root) {
   const at = (path) => JSON.stringify(join(root, path));
@@ -35,39 +31,7 @@ export function hexColor(argb) {
 
 /** @returns {Promise<AppIdentity>} */
 export async function loadAppIdentity({ root, mode = 'production', env = process.env }) {
-  const entry = {
-    name: 'petalune-app-identity-entry',
-    resolveId: (id) => (id === ENTRY ? RESOLVED : undefined),
-    load: (id) => (id === RESOLVED ? entryCode(root) : undefined),
-  };
-  const result = await build({
-    root,
-    mode,
-    configFile: false,
-    envDir: false,
-    publicDir: false,
-    logLevel: 'warn',
-    plugins: [settingsPlugin(env), entry],
-    ssr: { noExternal: true },
-    build: {
-      ssr: true,
-      write: false,
-      minify: false,
-      sourcemap: false,
-      rollupOptions: {
-        input: ENTRY,
-        treeshake: { moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) },
-        onLog(level, log, handler) {
-          if (log.code !== 'MODULE_LEVEL_DIRECTIVE') handler(level, log);
-        },
-      },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
-  const chunk = outputs.find((o) => o.type === 'chunk' && o.isEntry);
-  if (!chunk) throw new Error('bundling the app identity gave no entry chunk');
-  const url = `data:text/javascript;base64,${Buffer.from(chunk.code).toString('base64')}`;
-  const { identity } = await import(/* @vite-ignore */ url);
+  const { identity } = await runAppCode({ root, code: entryCode(root), name: 'app-identity', mode, env });
   return Object.freeze({
     name: identity.name,
     brand: hexColor(identity.brand),
