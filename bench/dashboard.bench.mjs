@@ -11,10 +11,10 @@ import { mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { ROOT } from '../tools/lib/setup.mjs';
 import { launchChromium, openPhone } from './lib/phone.mjs';
 import { table } from './lib/report.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
+import { buildOptions } from './lib/buildOptions.mjs';
 
 const DASHBOARD = '/?device=android';
 // A phone on a middling mobile link: bytes cost time, as they do away from the desk.
@@ -22,18 +22,8 @@ const LINK = Object.freeze({ latencyMs: 80, downKbps: 6000, upKbps: 1500 });
 // Whatever happens, the benchmark ends: a hung page must not hold a terminal or a CI job.
 const DEADLINE_PER_RUN_MS = 60_000;
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(name);
-  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
-const dist = path.resolve(option('--dist', path.join(ROOT, 'dist')));
-const runs = Math.max(1, Number.parseInt(option('--runs', '5'), 10) || 5);
+const { dist, build, runs } = buildOptions(5);
 const throttled = !process.argv.includes('--unthrottled');
-const build = dist.startsWith(ROOT + path.sep) ? path.relative(ROOT, dist) : dist;
-if (!existsSync(path.join(dist, 'index.html'))) {
-  console.error(`No production build in ${build}: run "npm run build" first.`);
-  process.exit(1);
-}
 if (!existsSync(path.join(dist, 'screens'))) {
   console.error(`The build in ${build} has no screen copies: run "npm run pictures" and build again.`);
   process.exit(1);

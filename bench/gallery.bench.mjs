@@ -4,10 +4,9 @@
 // from a tap to the viewer's first frame, the viewer's JS heap over all pictures, and whether the
 // start page carries any of the viewer's code. Figures only, nothing passes or fails.
 // Run: npm run build && node bench/gallery.bench.mjs [--dist DIR] [--runs N]
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ROOT } from '../tools/lib/setup.mjs';
 import { recordNetwork, totalBytes } from './lib/network.mjs';
 import {
   firstScreenTiles,
@@ -24,8 +23,10 @@ import { launchChromium, openPhone } from './lib/phone.mjs';
 import { median, table } from './lib/report.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { swipe } from './lib/touch.mjs';
+import { buildOptions } from './lib/buildOptions.mjs';
 
-const GALLERY = '/?device=android#/photogallery_1625640511_374a28471f';
+// No ad fill: the first tap on a tile would otherwise wait behind a test interstitial.
+const GALLERY = '/?device=android&ads=off#/photogallery_1625640511_374a28471f';
 const PICTURES = 152;
 const VIEWER_SWIPES = 20;
 const FLINGS = 6;
@@ -33,18 +34,7 @@ const FLINGS = 6;
 // takes about a minute.
 const DEADLINE_PER_RUN_MS = 2 * 60_000;
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(name);
-  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
-const dist = path.resolve(option('--dist', path.join(ROOT, 'dist')));
-const runs = Math.max(1, Number.parseInt(option('--runs', '3'), 10) || 3);
-// The build as the user would name it: inside the repository, from its root.
-const build = dist.startsWith(ROOT + path.sep) ? path.relative(ROOT, dist) : dist;
-if (!existsSync(path.join(dist, 'index.html'))) {
-  console.error(`No production build in ${build}: run "npm run build" first.`);
-  process.exit(1);
-}
+const { dist, build, runs } = buildOptions(3);
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const kB = (bytes) => bytes / 1000;

@@ -5,14 +5,13 @@
 // long tasks, the largest scripts, what blocks rendering, and the savings Lighthouse sees.
 // Figures only, nothing passes or fails.
 // Run: npm run build && node bench/lighthouse.bench.mjs [--dist DIR] [--runs N]
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
-import { ROOT } from '../tools/lib/setup.mjs';
 import { launchDebuggingChromium } from './lib/debuggingChromium.mjs';
 import { lcpCandidate } from './lib/lcpCandidate.mjs';
 import { median, table } from './lib/report.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
+import { buildOptions } from './lib/buildOptions.mjs';
 
 const PAGES = [
   ['dashboard', '/'],
@@ -22,17 +21,7 @@ const PAGES = [
 // takes about ten seconds.
 const DEADLINE_PER_RUN_MS = 90_000;
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(name);
-  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
-const dist = path.resolve(option('--dist', path.join(ROOT, 'dist')));
-const runs = Math.max(1, Number.parseInt(option('--runs', '3'), 10) || 3);
-const build = dist.startsWith(ROOT + path.sep) ? path.relative(ROOT, dist) : dist;
-if (!existsSync(path.join(dist, 'index.html'))) {
-  console.error(`No production build in ${build}: run "npm run build" first.`);
-  process.exit(1);
-}
+const { dist, build, runs } = buildOptions(3);
 
 const name = (url) => {
   try {

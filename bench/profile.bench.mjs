@@ -15,6 +15,7 @@ import { columns, median, table } from './lib/report.mjs';
 import { contributorOf } from './lib/sourceMapShares.mjs';
 import { sourcePositions } from './lib/sourcePositions.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
+import { buildOptions, option } from './lib/buildOptions.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_MS = 50;
@@ -38,18 +39,8 @@ const TOPICS = [
 /** Functions whose calls the coverage run counts, by the source they are in. */
 const COUNTED = [/@mui\/material\/styles\/createTheme\.mjs$/, /src\/app\/theme\/muiTheme\.ts$/];
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(name);
-  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
-const dist = path.resolve(option('--dist', path.join(ROOT, 'dist')));
-const runs = Math.max(1, Number.parseInt(option('--runs', '3'), 10) || 3);
+const { dist, build, runs } = buildOptions(3);
 const address = option('--page', '/');
-const build = dist.startsWith(ROOT + path.sep) ? path.relative(ROOT, dist) : dist;
-if (!existsSync(path.join(dist, 'index.html'))) {
-  console.error(`No production build in ${build}: run "npm run build" first.`);
-  process.exit(1);
-}
 
 /* global window, performance, PerformanceObserver */
 /** Init script: React's commits (through the devtools hook it calls), LCP and long tasks. */

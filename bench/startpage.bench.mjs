@@ -14,6 +14,7 @@ import { launchChromium, openPhone } from './lib/phone.mjs';
 import { columns, median, table } from './lib/report.mjs';
 import { chunkContributors } from './lib/sourceMapShares.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
+import { buildOptions } from './lib/buildOptions.mjs';
 
 const VARIANTS = [
   ['plain browser', '/'],
@@ -25,17 +26,7 @@ const TOP_CONTRIBUTORS = 15;
 // takes a few seconds.
 const DEADLINE_PER_LOAD_MS = 30_000;
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(name);
-  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
-const dist = path.resolve(option('--dist', path.join(ROOT, 'dist')));
-const runs = Math.max(1, Number.parseInt(option('--runs', '3'), 10) || 3);
-const build = dist.startsWith(ROOT + path.sep) ? path.relative(ROOT, dist) : dist;
-if (!existsSync(path.join(dist, 'index.html'))) {
-  console.error(`No production build in ${build}: run "npm run build" first.`);
-  process.exit(1);
-}
+const { dist, build, runs } = buildOptions(3);
 
 const kB = (bytes) => (bytes / 1000).toFixed(1);
 const percent = (part, whole) => `${((100 * part) / whole).toFixed(1)} %`;

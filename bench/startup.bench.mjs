@@ -2,12 +2,10 @@
 // limit) on each simulated phone, measured on an existing production build in headless Chromium:
 // from the start of navigation to the root app's first frame. Figures only, nothing passes or fails.
 // Run: npm run build && node bench/startup.bench.mjs [--dist DIR] [--runs N]
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { ROOT } from '../tools/lib/setup.mjs';
 import { launchChromium, openPhone } from './lib/phone.mjs';
 import { table } from './lib/report.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
+import { buildOptions } from './lib/buildOptions.mjs';
 
 const VARIANTS = [
   ['plain browser (no ad SDK)', '/'],
@@ -17,16 +15,7 @@ const VARIANTS = [
   ['iOS simulator (tracking, then ads)', '/?device=ios'],
 ];
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(name);
-  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
-const dist = path.resolve(option('--dist', path.join(ROOT, 'dist')));
-const runs = Math.max(1, Number.parseInt(option('--runs', '3'), 10) || 3);
-if (!existsSync(path.join(dist, 'index.html'))) {
-  console.error(`No production build in ${dist}: run "npm run build" first.`);
-  process.exit(1);
-}
+const { dist, build, runs } = buildOptions(3);
 
 async function firstFrameMs(browser, url) {
   const { context, page } = await openPhone(browser);
@@ -57,7 +46,7 @@ try {
     for (let run = 0; run < runs; run++) values.push(await firstFrameMs(browser, server.url + address));
     figures.push({ label, unit: 'ms', values, digits: 0 });
   }
-  console.log(`\nFirst frame after navigation start (${path.relative(ROOT, dist) || dist})\n`);
+  console.log(`\nFirst frame after navigation start (${build})\n`);
   console.log(table(figures));
 } finally {
   clearTimeout(timeout);
