@@ -18,6 +18,7 @@ import {
   trackingHosts,
   urlLauncherHosts,
   wallpaperHosts,
+  yieldToMain,
 } from './platform';
 
 // The gallery is not on the first screen: its code loads when it is first opened, behind its
@@ -42,38 +43,42 @@ const bannerManager = new BannerManager();
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 
-void startApp({
-  window,
-  bindPlatform: (win) =>
-    createPlatformBinding(win, {
-      plugins: [
-        // Reached only when a preference is used: with site data blocked, even this getter throws.
-        preferencesHosts(() => win.localStorage, STORAGE_PREFIX),
-        urlLauncherHosts(win),
-        shareHosts(win.navigator, win),
-        filesHosts(win.navigator),
-        wallpaperHosts(win),
-        connectivityHosts(win),
-        adBridgeHosts(win),
-        deviceInfoHosts(win),
-        trackingHosts(win),
-      ],
-      redactedKeys: REDACTED_ARGUMENT_KEYS,
-    }),
-  buildConfig: buildAppConfig,
-  crashReporting: createSentryCrashReporting(),
-  connectAnalytics: (config) => initFirebaseAnalytics(config.analytics),
-  screens,
-  bottomArea: (activity) =>
-    activity.showBanner ? <BannerBlock activity={activity} manager={bannerManager} /> : null,
-  initialiserSteps: adStartupSteps({ bannerManager }),
-  // As a transition the first render yields to the browser every few milliseconds instead of
-  // holding the main thread for the whole tree; nothing is on screen before it commits anyway.
-  mount: (root) => startTransition(() => createRoot(container).render(root)),
-  showStartFailure: () => {
-    container.textContent = 'Petalune could not start. Please close the app and open it again.';
-  },
-});
+// The entry script's evaluation is a long task of its own already: the start-up begins in the
+// next one, so the browser can paint the launch screen and take input in between.
+void yieldToMain().then(() =>
+  startApp({
+    window,
+    bindPlatform: (win) =>
+      createPlatformBinding(win, {
+        plugins: [
+          // Reached only when a preference is used: with site data blocked, even this getter throws.
+          preferencesHosts(() => win.localStorage, STORAGE_PREFIX),
+          urlLauncherHosts(win),
+          shareHosts(win.navigator, win),
+          filesHosts(win.navigator),
+          wallpaperHosts(win),
+          connectivityHosts(win),
+          adBridgeHosts(win),
+          deviceInfoHosts(win),
+          trackingHosts(win),
+        ],
+        redactedKeys: REDACTED_ARGUMENT_KEYS,
+      }),
+    buildConfig: buildAppConfig,
+    crashReporting: createSentryCrashReporting(),
+    connectAnalytics: (config) => initFirebaseAnalytics(config.analytics),
+    screens,
+    bottomArea: (activity) =>
+      activity.showBanner ? <BannerBlock activity={activity} manager={bannerManager} /> : null,
+    initialiserSteps: adStartupSteps({ bannerManager }),
+    // As a transition the first render yields to the browser every few milliseconds instead of
+    // holding the main thread for the whole tree; nothing is on screen before it commits anyway.
+    mount: (root) => startTransition(() => createRoot(container).render(root)),
+    showStartFailure: () => {
+      container.textContent = 'Petalune could not start. Please close the app and open it again.';
+    },
+  }),
+);
 
 // Offline and install: the service worker of production builds (the dev server has none).
 if (import.meta.env.PROD) keepServiceWorker(window, import.meta.env.BASE_URL);

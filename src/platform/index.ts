@@ -153,4 +153,5 @@ export {
   type PlatformViewRequest,
   type PlatformViews,
 } from './views';
+export { yieldToMain } from './scheduling/yieldToMain';
 export { installGuardedZone } from './zone/guardedZone';

@@ -1,4 +1,4 @@
-import type { PlatformBinding } from '../../platform';
+import { type PlatformBinding, yieldToMain } from '../../platform';
 import type { AnyActivityConfig } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
 import type { ActivityNavigator } from '../navigation/activityNavigator';
@@ -20,12 +20,18 @@ export interface InitialiserStep {
   run(context: InitialiserContext): Promise<'continue' | 'stop'> | 'continue' | 'stop';
 }
 
-/** Runs the steps in order; a failure escapes to the caller (the guarded zone). */
+/**
+ * Runs the steps in order; a failure escapes to the caller (the guarded zone). Each step starts
+ * in a task of its own: the start-up would otherwise run from the entry script's evaluation to
+ * the first render as one long task, with the page unable to paint or answer a tap.
+ */
 export async function runAppInitialiser(
   steps: readonly InitialiserStep[],
   context: InitialiserContext,
+  nextTask: () => Promise<void> = yieldToMain,
 ): Promise<void> {
   for (const step of steps) {
+    await nextTask();
     if ((await step.run(context)) === 'stop') return;
   }
 }

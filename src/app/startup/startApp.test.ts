@@ -13,7 +13,10 @@ function deferred() {
   return { promise, resolve };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// The start-up gives the browser a task between its steps: let several tasks run.
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+};
 const screens = { about: () => null, dashboard: () => null, photogallery: () => null };
 
 /** The start-up with test parts: a test configuration, a host-less platform, recording crash reports. */

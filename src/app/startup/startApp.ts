@@ -6,6 +6,7 @@ import {
   bindBrowserHistory,
   bindEdgeBackGesture,
   installGuardedZone,
+  yieldToMain,
 } from '../../platform';
 import type { AnalyticsSink } from '../analytics/analyticsTracker';
 import type { AppConfig } from '../config/appConfig';
@@ -103,10 +104,13 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
       platform,
       activityNavigator,
       reportError,
-    }).then(showApp, (error: unknown) => {
-      reportError(error);
-      options.showStartFailure?.();
-    });
+    })
+      // The screen tree is built in a task of its own, after the last step's.
+      .then(() => yieldToMain())
+      .then(showApp, (error: unknown) => {
+        reportError(error);
+        options.showStartFailure?.();
+      });
   };
 
   return new Promise((resolve) => {
