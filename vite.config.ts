@@ -6,10 +6,12 @@ import { screenCopiesPlugin } from './tools/screen-copies-plugin.mjs';
 import { iconFontSubsetPlugin } from './tools/fonts/plugin.mjs';
 import { pwaPlugin } from './tools/pwa/plugin.mjs';
 import { precompress } from './tools/serve/precompress.mjs';
+import { muiNoCssVariablesPlugin } from './tools/mui/noCssVariablesPlugin.mjs';
 
 export default defineConfig({
   plugins: [
     react(),
+    muiNoCssVariablesPlugin(),
     settingsPlugin(),
     iconFontSubsetPlugin(),
     screenCopiesPlugin(),
