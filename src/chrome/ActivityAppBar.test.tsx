@@ -75,7 +75,7 @@ describe('ActivityAppBar: actions', () => {
     expect(context.appConfig).toBe(harness.config);
   });
 
-  it('with four actions shows two icons and a menu of the other two; choosing pops the menu, then runs', () => {
+  it('with four actions shows two icons and a menu of the other two; choosing pops the menu, then runs', async () => {
     const runs: Run[] = [];
     const harness = renderGallery({ appBarActions: recordingActions(4, runs) });
     const names = within(toolbar())
@@ -85,7 +85,7 @@ describe('ActivityAppBar: actions', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     expect(harness.stack()).toEqual([DASHBOARD_A, GALLERY_A, 'popup']);
-    const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    const entries = within(await screen.findByRole('menu')).getAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual(['Entry 3', 'Entry 4']);
 
     fireEvent.click(entries[1]!);
@@ -96,22 +96,22 @@ describe('ActivityAppBar: actions', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
-  it('closes the menu with the back button (a pop) without running anything', () => {
+  it('closes the menu with the back button (a pop) without running anything', async () => {
     const runs: Run[] = [];
     const harness = renderGallery({ appBarActions: recordingActions(5, runs) });
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
-    expect(within(screen.getByRole('menu')).getAllByRole('menuitem')).toHaveLength(3);
+    expect(within(await screen.findByRole('menu')).getAllByRole('menuitem')).toHaveLength(3);
     harness.pop();
     expect(screen.queryByRole('menu')).toBeNull();
     expect(harness.stack()).toEqual([DASHBOARD_A, GALLERY_A]);
     expect(runs).toEqual([]);
   });
 
-  it('runs a menu entry once and leaves the screen alone when it is tapped twice in one go', () => {
+  it('runs a menu entry once and leaves the screen alone when it is tapped twice in one go', async () => {
     const runs: Run[] = [];
     const harness = renderGallery({ appBarActions: recordingActions(4, runs) });
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
-    const entry = screen.getByRole('menuitem', { name: 'Entry 3' });
+    const entry = await screen.findByRole('menuitem', { name: 'Entry 3' });
     act(() => {
       entry.click();
       entry.click();

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   themeOf,
   type AnyActivityConfig,
@@ -9,6 +9,7 @@ import {
   useBottomArea,
   AppThemeScope,
 } from '../app';
+import { startIdlePreloads } from '../platform';
 import { ActivityAppBar } from './ActivityAppBar';
 import { PageDrawerContext } from './drawer/PageDrawerContext';
 import { useAttachedDrawer } from './drawer/useAttachedDrawer';
@@ -45,6 +46,8 @@ export function ActivityScreenFrame(props: ActivityScreenFrameProps) {
   const appConfig = useAppConfig();
   const { platform } = useAppServices();
   useStorePromptAfterFirstFrame();
+  // A screen is drawn: the code of what its taps open can come now, while nothing else goes on.
+  useEffect(() => startIdlePreloads(window), []);
   return (
     <AppThemeScope
       theme={themeOf(props.activity, appConfig.theme)}

@@ -43,9 +43,12 @@ function renderDrawerApp(
   });
 }
 
-function openDrawer(): HTMLElement {
+/** Opens the drawer and waits for its rows (their code comes on demand). */
+async function openDrawer(): Promise<HTMLElement> {
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  return screen.getByRole('navigation', { name: 'Navigation menu' });
+  const nav = screen.getByRole('navigation', { name: 'Navigation menu' });
+  await within(nav).findByRole('list');
+  return nav;
 }
 
 const eventsAfter = (harness: AppHarness, mark: number) => harness.events.slice(mark);
@@ -65,9 +68,9 @@ const fourActions = Array.from({ length: 4 }, (_, i) =>
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('AppDrawer', () => {
-  it('opens as a popup route with its header and its items in order', () => {
+  it('opens as a popup route with its header and its items in order', async () => {
     const harness = renderDrawerApp();
-    const nav = openDrawer();
+    const nav = await openDrawer();
     expect(harness.stack()).toEqual([GALLERY_A, 'popup']);
     const list = within(nav).getByRole('list');
     const rows = within(list).getAllByRole('listitem');
@@ -93,7 +96,7 @@ describe('AppDrawer', () => {
 
   it('a tap on an item pops the drawer, then opens the activity through the listeners and pushes it', async () => {
     const harness = renderDrawerApp();
-    openDrawer();
+    await openDrawer();
     await act(() => Promise.resolve());
     const mark = harness.events.length;
     fireEvent.click(screen.getByRole('button', { name: 'Dashboard' }));
@@ -112,14 +115,14 @@ describe('AppDrawer', () => {
 
   it('the entry of the screen already shown pushes that screen again', async () => {
     const harness = renderDrawerApp();
-    openDrawer();
+    await openDrawer();
     fireEvent.click(screen.getByRole('button', { name: 'Gallery' }));
     await waitFor(() => expect(harness.stack()).toEqual([GALLERY_A, GALLERY_A]));
   });
 
   it('a double tap on an item closes only the drawer and opens the activity once', async () => {
     const harness = renderDrawerApp({ initialRoutes: [DASHBOARD_A, GALLERY_A] });
-    openDrawer();
+    await openDrawer();
     const row = screen.getByRole('button', { name: 'Dashboard' });
     act(() => {
       row.click();
@@ -138,7 +141,7 @@ describe('AppDrawer', () => {
     await settle();
     const mark = harness.events.length;
 
-    openDrawer();
+    await openDrawer();
     await settle();
     expect(eventsAfter(harness, mark)).toEqual([]);
     // Still a route of its own, with its own history entry, which back leaves.
@@ -160,9 +163,9 @@ describe('AppDrawer', () => {
   it.each([
     ['a tap on the scrim', () => fireEvent.click(document.querySelector('[data-drawer-scrim]')!)],
     ['Escape', () => fireEvent.keyDown(screen.getByRole('button', { name: 'Gallery' }), { key: 'Escape' })],
-  ])('closes on %s without opening anything', (_, close) => {
+  ])('closes on %s without opening anything', async (_, close) => {
     const harness = renderDrawerApp();
-    openDrawer();
+    await openDrawer();
     const mark = harness.events.length;
     close();
     expect(harness.stack()).toEqual([GALLERY_A]);
@@ -170,25 +173,25 @@ describe('AppDrawer', () => {
     expect(eventsAfter(harness, mark)).toEqual([]);
   });
 
-  it('opens again where its list was scrolled to', () => {
+  it('opens again where its list was scrolled to', async () => {
     const harness = renderDrawerApp();
-    const scroller = () => within(openDrawer()).getByRole('list').parentElement!;
-    const first = scroller();
+    const scroller = async () => within(await openDrawer()).getByRole('list').parentElement!;
+    const first = await scroller();
     first.scrollTop = 40;
     fireEvent.scroll(first);
     harness.pop();
-    expect(scroller().scrollTop).toBe(40);
+    expect((await scroller()).scrollTop).toBe(40);
   });
 
-  it('keeps the position per drawer: another drawer record starts at the top', () => {
+  it('keeps the position per drawer: another drawer record starts at the top', async () => {
     const harness = renderDrawerApp();
-    const list = within(openDrawer()).getByRole('list').parentElement!;
+    const list = within(await openDrawer()).getByRole('list').parentElement!;
     list.scrollTop = 40;
     fireEvent.scroll(list);
     harness.pop();
     harness.result.unmount();
     const other = renderDrawerApp();
-    expect(within(openDrawer()).getByRole('list').parentElement!.scrollTop).toBe(0);
+    expect(within(await openDrawer()).getByRole('list').parentElement!.scrollTop).toBe(0);
     other.result.unmount();
   });
 });

@@ -74,7 +74,7 @@ describe('the dashboard app bar', () => {
       for (let i = 0; i < 10; i += 1) await Promise.resolve();
     });
     expect(writeText).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(LINK_COPIED_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText(LINK_COPIED_MESSAGE)).toBeTruthy();
   });
 
   it.each([

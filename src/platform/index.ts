@@ -131,6 +131,9 @@ export {
 export { Glyph } from './ui/Glyph';
 export { fontFaceSetOf, quotedFamily, watchFont } from './ui/fontReadiness';
 export { GlyphCodePointContext, type GlyphCodePointMaps } from './ui/glyphCodePoints';
+export { lazyCode, type LazyCode, type LazyCodeOptions } from './ui/lazyCode';
+export { lazyComponent, type LazyComponent, type LazyComponentOptions } from './ui/lazyComponent';
+export { preloadWhenIdle, startIdlePreloads, type Preloadable } from './ui/idlePreload';
 export {
   matchesMedia,
   MORE_CONTRAST_QUERY,

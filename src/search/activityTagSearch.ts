@@ -1,10 +1,14 @@
 import { type ActivityEntry, type AnyActivityConfig, valueEquals } from '../app';
-import { FuzzyMatcher } from '../platform';
+import { lazyCode } from '../platform';
 import type { SearchContext, SearchProvider } from './searchProvider';
 import { searchResult, type SearchResult } from './searchResult';
 
 /** How loosely a query may match an activity's tags. */
 export const TAG_MATCH_THRESHOLD = 0.3;
+
+const matcherCode = lazyCode(() => import('./tagMatcher').then((module) => module.FuzzyMatcher), {
+  preloadWhenIdle: true,
+});
 
 /** The activity list changed while it was being read. */
 export class ConcurrentModificationError extends Error {
@@ -24,6 +28,7 @@ export class ActivityTagSearch implements SearchProvider {
     if (query === '') return [];
     const tagMap = tagMapOf(context.appConfig.activities);
     if (tagMap.size === 0) return [];
+    const FuzzyMatcher = await matcherCode.preload();
     const matches = new FuzzyMatcher([...tagMap.keys()], { threshold: TAG_MATCH_THRESHOLD }).search(query);
     const found: AnyActivityConfig[] = [];
     for (const match of matches) {

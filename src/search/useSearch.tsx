@@ -1,14 +1,20 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../app';
 import { SearchActionContext, type SearchActionHandler } from '../chrome';
-import { useHolderState, useOwnedHolder } from '../platform';
+import { lazyComponent, useHolderState, useOwnedHolder } from '../platform';
 import { ActivityTagSearch } from './activityTagSearch';
 import { SearchBar } from './SearchBar';
 import { openSearch, SearchBarBloc } from './searchBarBloc';
 import { SearchCubit } from './searchCubit';
 import type { SearchProvider } from './searchProvider';
-import { SearchResultsList } from './SearchResultsList';
 import { useBackClosesBar } from './useBackClosesBar';
+
+// The results are drawn only once the bar has been opened: their code (the toolkit's list, its
+// progress bars) comes when the page is idle after start, or with that first opening if sooner.
+const SearchResultsList = lazyComponent(
+  () => import('./SearchResultsList').then((module) => module.SearchResultsList),
+  { preloadWhenIdle: true },
+);
 
 /** What a screen hands its frame to take part in search. */
 export interface SearchFrameProps {
@@ -36,11 +42,19 @@ export function useSearch(
   const onSearch = useCallback((text: string) => void cubit.search(text, { appConfig }), [cubit, appConfig]);
   const state = useHolderState(cubit);
   const searchBarOpen = useHolderState(bloc).kind === 'SearchBarOpen';
+  // Kept from the first opening on, so the results can still fade out when the bar closes.
+  const [resultsWanted, setResultsWanted] = useState(false);
+  if (searchBarOpen && !resultsWanted) setResultsWanted(true);
   const action = useMemo(() => ({ openSearch: () => void bloc.add(openSearch) }), [bloc]);
   return {
     action,
     appBarOverlay: <SearchBar bloc={bloc} onSearch={onSearch} />,
-    searchResults: <SearchResultsList cubit={cubit} {...(rowHeight === undefined ? {} : { rowHeight })} />,
+    // The layer itself is there from the start (it stays mounted to cross-fade), empty until then.
+    searchResults: resultsWanted ? (
+      <SearchResultsList cubit={cubit} {...(rowHeight === undefined ? {} : { rowHeight })} />
+    ) : (
+      <></>
+    ),
     showSearchResults: state.kind !== 'SearchIdle',
     searchBarOpen,
   };

@@ -66,7 +66,7 @@ describe('useShareApp', () => {
     expect(screen.queryByText(LINK_COPIED_MESSAGE)).toBeNull();
     await press();
     expect(writeText).toHaveBeenCalledWith(LINK);
-    expect(screen.getByText(LINK_COPIED_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText(LINK_COPIED_MESSAGE)).toBeTruthy();
   });
 
   it('says nothing when a share sheet took the link', async () => {

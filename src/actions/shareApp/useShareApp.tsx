@@ -1,11 +1,16 @@
-import Snackbar from '@mui/material/Snackbar';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useAppConfig, useAppServices } from '../../app';
-import { ShareSheet } from '../../platform';
+import { lazyComponent, ShareSheet } from '../../platform';
 import { shareApp } from './shareApp';
 
-export const LINK_COPIED_MESSAGE = 'Link copied to clipboard';
-const NOTICE_DURATION_MS = 4000;
+export { LINK_COPIED_MESSAGE } from './shareAppTexts';
+
+// Only a browser without a share sheet ever shows the notice: the toolkit's snack bar comes when
+// the page is idle after start, or once the link has gone to the clipboard if that is sooner.
+const LinkCopiedNotice = lazyComponent(
+  () => import('./LinkCopiedNotice').then((module) => module.LinkCopiedNotice),
+  { preloadWhenIdle: true },
+);
 
 export interface ShareAppControl {
   /**
@@ -22,7 +27,9 @@ export function useShareApp(): ShareAppControl {
   const { appName, packageId, storeHost } = useAppConfig();
   const { platform, reportError } = useAppServices();
   const sheet = useMemo(() => new ShareSheet(platform.messenger), [platform.messenger]);
-  const [copied, setCopied] = useState(false);
+  // Null until the link has first been copied: from then on the notice stays mounted, so it can
+  // also slide away.
+  const [copied, setCopied] = useState<boolean | null>(null);
   const target = platform.runtime.targetPlatform;
 
   const share = useCallback(
@@ -43,16 +50,7 @@ export function useShareApp(): ShareAppControl {
     [sheet, storeHost, packageId, appName, target, reportError],
   );
 
-  const notice = (
-    <Snackbar
-      open={copied}
-      message={LINK_COPIED_MESSAGE}
-      autoHideDuration={NOTICE_DURATION_MS}
-      onClose={(_event, reason) => {
-        // A tap elsewhere should not cut the notice short; it hides by itself.
-        if (reason !== 'clickaway') setCopied(false);
-      }}
-    />
-  );
+  const notice =
+    copied === null ? null : <LinkCopiedNotice open={copied} onHidden={() => setCopied(false)} />;
   return { share, notice };
 }

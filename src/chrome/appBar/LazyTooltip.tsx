@@ -9,26 +9,18 @@ import {
   type ReactElement,
   type SyntheticEvent,
 } from 'react';
+import { lazyCode } from '../../platform';
 
 type TooltipComponent = ComponentType<TooltipProps>;
 
 // The toolkit's tooltip and the positioning engine under it are a sizeable part of the start
 // page's code, yet a tooltip only ever shows after a hover, a keyboard focus or a long press: the
 // code is fetched on the first of those, once for every button.
-let loaded: TooltipComponent | null = null;
-let loading: Promise<TooltipComponent> | null = null;
-
-function loadTooltip(): Promise<TooltipComponent> {
-  loading ??= import('@mui/material/Tooltip').then(
-    (module) => (loaded = module.default),
-    (error: unknown) => {
-      // A failed fetch (offline on a stale page) may succeed on the next hover.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+// A failed fetch (offline on a stale page) is tried again on the next hover.
+const tooltipCode = lazyCode<TooltipComponent>(() =>
+  import('@mui/material/Tooltip').then((module) => module.default),
+);
+const loadTooltip = () => tooltipCode.preload();
 
 /** The toolkit tooltip's own waits: before it opens (pointer and keyboard, a long press), and
  * before it closes once a long press has ended. */
@@ -137,7 +129,7 @@ function fetchingHandlers(own: ChildProps, tracker: TriggerTracker, loaded: (c: 
  * The child is drawn anew inside the tooltip then, so a keyboard focus is handed on to it.
  */
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement<ChildProps> }) {
-  const [Tooltip, setTooltip] = useState<TooltipComponent | null>(() => loaded);
+  const [Tooltip, setTooltip] = useState<TooltipComponent | null>(() => tooltipCode.value ?? null);
   const [open, setOpen] = useState(false);
   const [tracker] = useState(() => new TriggerTracker());
   const node = useRef<HTMLElement>(null);

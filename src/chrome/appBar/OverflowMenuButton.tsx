@@ -1,10 +1,16 @@
 import { useRef } from 'react';
 import { type AppBarAction, type IconStyle, useAppTheme, type AppBarActionContext } from '../../app';
-import { useNavigator, useRoute } from '../../platform';
+import { lazyComponent, useNavigator, useRoute } from '../../platform';
 import { themedPopupRoute } from '../themedPopupRoute';
 import { AppBarIconButton } from './AppBarIconButton';
 import { MORE_GLYPH } from './chromeGlyphs';
-import { OverflowMenu } from './OverflowMenu';
+
+// The menu is drawn only after a tap: its code (the toolkit's menu list and its keyboard handling)
+// comes when the page is idle, or with the first tap if that is sooner. Until then the popup is
+// empty and a tap beside it closes it as usual.
+const OverflowMenu = lazyComponent(() => import('./OverflowMenu').then((module) => module.OverflowMenu), {
+  preloadWhenIdle: true,
+});
 
 export interface OverflowMenuButtonProps {
   readonly actions: readonly AppBarAction[];

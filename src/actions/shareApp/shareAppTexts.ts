@@ -1,0 +1,1 @@
+export const LINK_COPIED_MESSAGE = 'Link copied to clipboard';
