@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineContract, LocalMessenger, textArgument, type CodecValue } from '../channels';
 import type { RuntimeInfo } from '../runtime/runtime';
 import { REDACTED, deviceLogLine, installHosts, pluginHosts } from './hostSet';
@@ -80,5 +80,116 @@ describe('host installer', () => {
     });
     await messenger.send('test/echo', { method: 'say', arguments: { text: 'SECRET' } });
     expect(lines).toEqual([`[device] test/echo say {"text":"${REDACTED}"}`]);
+  });
+});
+
+/** Code that arrives when the test says: each fetch waits for its own `arrive` or `fail`. */
+function codeOnCue<T>(code: T) {
+  const cues: { arrive: () => void; fail: (error: unknown) => void }[] = [];
+  const load = vi.fn(
+    () =>
+      new Promise<T>((resolve, reject) => {
+        cues.push({ arrive: () => resolve(code), fail: reject });
+      }),
+  );
+  return { load, cue: (fetch: number) => cues[fetch]! };
+}
+
+/** Lets every promise that can settle do so. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('hosts fetched on demand', () => {
+  function lazyEcho(options: { atInstall?: boolean; makeFails?: Error } = {}) {
+    const heard: string[] = [];
+    const make = vi.fn((rt: RuntimeInfo) => {
+      if (options.makeFails) throw options.makeFails;
+      return { say: ({ text }: { text: string }) => (heard.push(text), `${rt.targetPlatform} ${text}`) };
+    });
+    const code = codeOnCue(make);
+    const simulator = { load: code.load, atInstall: options.atInstall };
+    return { plugin: pluginHosts({ contract: echo, simulator }), simulator, heard, make, ...code };
+  }
+  const say = (messenger: LocalMessenger, text: string) =>
+    messenger.send('test/echo', { method: 'say', arguments: { text } });
+
+  it('fetches the code at the first call, makes the host once, and answers the calls that waited in order', async () => {
+    const { plugin, heard, make, load, cue } = lazyEcho();
+    const lines: string[] = [];
+    const messenger = new LocalMessenger();
+    installHosts(messenger, android, [plugin], {
+      log: (l) => lines.push(l),
+      redactedKeys: new Set(['text']),
+    });
+    expect(load).not.toHaveBeenCalled();
+    const replies = ['a', 'b', 'c'].map((text) => say(messenger, text));
+    await settled();
+    expect(load).toHaveBeenCalledTimes(1);
+    // Each call is logged as it arrives, not when its host does.
+    expect(lines).toEqual(Array(3).fill(`[device] test/echo say {"text":"${REDACTED}"}`));
+    cue(0).arrive();
+    await expect(Promise.all(replies)).resolves.toEqual(['android a', 'android b', 'android c']);
+    await expect(say(messenger, 'd')).resolves.toBe('android d');
+    expect(heard).toEqual(['a', 'b', 'c', 'd']);
+    expect([load.mock.calls.length, make.mock.calls.length, lines.length]).toEqual([1, 1, 4]);
+  });
+
+  it.each<[string, (fetch: ReturnType<typeof lazyEcho>) => void, Error | undefined, object]>([
+    [
+      'code that does not arrive fails as a missing plug-in',
+      ({ cue }) => cue(0).fail(new TypeError('Failed to fetch dynamically imported module')),
+      undefined,
+      { name: 'MissingPluginException', message: expect.stringMatching(/method say on channel test\/echo/) },
+    ],
+    [
+      'a host whose making throws fails with its error',
+      ({ cue }) => cue(0).arrive(),
+      new Error('no speaker'),
+      { message: 'no speaker' },
+    ],
+  ])(
+    '%s for every call that waited, and is tried again at the next call',
+    async (_name, end, makeFails, failure) => {
+      const fetch = lazyEcho({ makeFails });
+      const messenger = new LocalMessenger();
+      installHosts(messenger, android, [fetch.plugin], { log: () => {} });
+      const waiting = [say(messenger, 'a'), say(messenger, 'b')].map((reply) =>
+        reply.catch((error: unknown) => error),
+      );
+      await settled();
+      end(fetch);
+      for (const error of await Promise.all(waiting)) expect(error).toMatchObject(failure);
+      expect(fetch.load).toHaveBeenCalledTimes(1);
+      fetch.make.mockImplementation((rt) => ({ say: ({ text }) => `${rt.targetPlatform} ${text}` }));
+      const again = say(messenger, 'c');
+      await settled();
+      expect(fetch.load).toHaveBeenCalledTimes(2);
+      fetch.cue(1).arrive();
+      await expect(again).resolves.toBe('android c');
+    },
+  );
+
+  it('fetches a host made at install at once, and in a browser never fetches the simulated one', async () => {
+    const simulated = lazyEcho({ atInstall: true });
+    const web = codeOnCue(() => ({ say: ({ text }: { text: string }) => `web ${text}` }));
+    const plugin = pluginHosts({
+      contract: echo,
+      browser: { load: web.load },
+      simulator: simulated.simulator,
+    });
+    const phone = new LocalMessenger();
+    installHosts(phone, android, [plugin], { log: () => {} });
+    expect(simulated.load).toHaveBeenCalledTimes(1);
+    simulated.cue(0).arrive();
+    await settled();
+    expect(simulated.make).toHaveBeenCalledTimes(1);
+    await expect(say(phone, 'a')).resolves.toBe('android a');
+
+    const browserPage = new LocalMessenger();
+    installHosts(browserPage, browser, [plugin]);
+    const reply = say(browserPage, 'b');
+    await settled();
+    web.cue(0).arrive();
+    await expect(reply).resolves.toBe('web b');
+    expect([simulated.load.mock.calls.length, web.load.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -1,6 +1,8 @@
 import {
   codecToJson,
   contractHandler,
+  MissingPluginException,
+  type CallHandler,
   type ChannelContract,
   type ChannelHost,
   type CodecValue,
@@ -9,6 +11,7 @@ import {
 import { SystemBack } from '../navigation/systemBack';
 import type { RuntimeInfo } from '../runtime/runtime';
 import type { PlatformViewFactories } from '../views/viewFactory';
+import { OnDemand } from './onDemand';
 
 /** What a host is given besides the runtime: its way back to the app, for events. */
 export interface HostLink {
@@ -25,18 +28,52 @@ export interface HostDevice {
   readonly systemBack: SystemBack;
 }
 
+/** Makes a plug-in's host in the running runtime. */
+export type HostFactory<C extends ChannelContract = ChannelContract> = (
+  runtime: RuntimeInfo,
+  link: HostLink,
+  device: HostDevice,
+) => ChannelHost<C>;
+
+/** Makes a plug-in's native views in the running runtime. */
+export type ViewsFactory = (runtime: RuntimeInfo) => PlatformViewFactories;
+
+interface OnDemandCode<F> {
+  /** Fetches the code (a dynamic import) and gives its factory. */
+  readonly load: () => Promise<F>;
+  /**
+   * Fetched and made at install rather than when first used: for what the start-up waits for
+   * anyway, or whose making does what must hold from the start (listening, a developer's handles).
+   */
+  readonly atInstall?: boolean;
+}
+
 /**
- * The hosts of one plug-in, per runtime, each checked against the plug-in's contract. A plug-in
- * without a host for the running runtime has none there: its calls fail as a missing plug-in.
- * A plug-in may also bring native views the app embeds, per runtime, by view type.
+ * A host whose code is not in the app's entry: `load` imports it and gives its factory. Fetched
+ * at the plug-in's first call (or at install), made once; calls that arrive meanwhile wait for
+ * it, in order.
+ */
+export type LazyHost<C extends ChannelContract = ChannelContract> = OnDemandCode<HostFactory<C>>;
+
+/** Native views whose code is fetched when the first of them is created (or at install). */
+export interface LazyViews extends OnDemandCode<ViewsFactory> {
+  /** The view types the factory makes, known before its code is. */
+  readonly viewTypes: readonly string[];
+}
+
+/**
+ * The hosts of one plug-in, per runtime, each checked against the plug-in's contract: made at
+ * install, or fetched on demand (a `LazyHost`). A plug-in without a host for the running runtime
+ * has none there: its calls fail as a missing plug-in. A plug-in may also bring native views the
+ * app embeds, per runtime, by view type.
  */
 export interface PluginHosts<C extends ChannelContract = ChannelContract> {
   readonly contract: C;
-  readonly browser?: (runtime: RuntimeInfo, link: HostLink, device: HostDevice) => ChannelHost<C>;
-  readonly simulator?: (runtime: RuntimeInfo, link: HostLink, device: HostDevice) => ChannelHost<C>;
+  readonly browser?: HostFactory<C> | LazyHost<C>;
+  readonly simulator?: HostFactory<C> | LazyHost<C>;
   readonly views?: {
-    readonly browser?: (runtime: RuntimeInfo) => PlatformViewFactories;
-    readonly simulator?: (runtime: RuntimeInfo) => PlatformViewFactories;
+    readonly browser?: ViewsFactory | LazyViews;
+    readonly simulator?: ViewsFactory | LazyViews;
   };
 }
 
@@ -77,6 +114,39 @@ export function deviceLogLine(
   return `[device] ${channel} ${method} ${codecToJson(redact(args, redactedKeys) as never)}`;
 }
 
+/** What keeps a host's code from arriving, told apart from what its making throws. */
+class UnloadedHost extends Error {
+  override name = 'UnloadedHost';
+}
+
+/**
+ * The handler of a host fetched on demand. Without its code the plug-in is as good as missing:
+ * the calls that waited for it fail as a missing plug-in's do, and the next call fetches again.
+ */
+function onDemandHandler(
+  contract: ChannelContract,
+  lazy: LazyHost,
+  make: (f: HostFactory) => ChannelHost<ChannelContract>,
+): CallHandler {
+  const handler = new OnDemand(async () => {
+    const factory = await lazy.load().catch((error: unknown) => {
+      throw new UnloadedHost(`${contract.channel} could not be loaded`, { cause: error });
+    });
+    return contractHandler(contract, make(factory));
+  });
+  if (lazy.atInstall) handler.prefetch();
+  return async (call) => {
+    let answer: CallHandler;
+    try {
+      answer = await handler.get();
+    } catch (error) {
+      if (error instanceof UnloadedHost) throw new MissingPluginException(contract.channel, call.method);
+      throw error;
+    }
+    return answer(call);
+  };
+}
+
 export function installHosts(
   messenger: PlatformMessenger,
   runtime: RuntimeInfo,
@@ -88,13 +158,15 @@ export function installHosts(
   const device: HostDevice = { systemBack: options.systemBack ?? new SystemBack() };
   for (const plugin of plugins) {
     const { channel } = plugin.contract;
-    const make = runtime.kind === 'simulator' ? plugin.simulator : plugin.browser;
+    const source = runtime.kind === 'simulator' ? plugin.simulator : plugin.browser;
+    if (!source) continue;
     const link: HostLink = {
       sendToApp: (method, args) => messenger.sendToApp(channel, { method, arguments: args }),
     };
-    const host = make?.(runtime, link, device);
-    if (!host) continue;
-    const handler = contractHandler(plugin.contract, host);
+    const handler =
+      typeof source === 'function'
+        ? contractHandler(plugin.contract, source(runtime, link, device))
+        : onDemandHandler(plugin.contract, source, (make) => make(runtime, link, device));
     if (runtime.kind !== 'simulator') {
       messenger.setHost(channel, handler);
       continue;

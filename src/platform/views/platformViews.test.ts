@@ -10,7 +10,7 @@ import {
 import { pluginHosts, REDACTED } from '../hosts/hostSet';
 import type { RuntimeInfo } from '../runtime/runtime';
 import { createPlatformViews } from './platformViews';
-import type { PlatformViewFactory, PlatformViewRequest } from './viewFactory';
+import type { PlatformViewFactories, PlatformViewFactory, PlatformViewRequest } from './viewFactory';
 
 const ANDROID: RuntimeInfo = { kind: 'simulator', targetPlatform: 'android', sdkInt: 33 };
 const BROWSER: RuntimeInfo = { kind: 'browser', targetPlatform: 'web', sdkInt: 33 };
@@ -136,4 +136,58 @@ describe('platform views', () => {
       expect(lines).toEqual(expected);
     },
   );
+});
+
+describe('platform views fetched on demand', () => {
+  /** Views whose code arrives when the test says, fetch by fetch. */
+  function lazyViewPlugin(factory: PlatformViewFactory = () => {}) {
+    const made = vi.fn(factory);
+    const fetches: { arrive: () => void; fail: () => void }[] = [];
+    const load = vi.fn(
+      () =>
+        new Promise<() => PlatformViewFactories>((resolve, reject) => {
+          fetches.push({
+            arrive: () => resolve(() => ({ 'test/map': made })),
+            fail: () => reject(new Error('offline')),
+          });
+        }),
+    );
+    const plugin = pluginHosts({ contract, views: { simulator: { viewTypes: ['test/map'], load } } });
+    return { plugin, made, load, fetch: (n: number) => fetches[n]! };
+  }
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('makes a view created before its code arrived once it does, unless disposed by then, and later ones at once', async () => {
+    const { plugin, made, load, fetch } = lazyViewPlugin(({ container }) => {
+      container.append(document.createElement('span'));
+    });
+    const lines: string[] = [];
+    const views = createPlatformViews(new LocalMessenger(), ANDROID, [plugin], { log: (l) => lines.push(l) });
+    expect([views.has('test/map'), load.mock.calls.length]).toEqual([true, 0]);
+    const [early, gone, later] = [0, 1, 2].map(() => document.createElement('div'));
+    expect(views.create('test/map', { n: 0 }, early!).viewId).toBe(0);
+    views.create('test/map', { n: 1 }, gone!).dispose();
+    expect([made.mock.calls.length, load.mock.calls.length, lines.length]).toEqual([0, 1, 2]);
+    fetch(0).arrive();
+    await settled();
+    expect(made.mock.calls.map(([request]) => [request.viewId, request.params, request.container])).toEqual([
+      [0, { n: 0 }, early],
+    ]);
+    expect(views.create('test/map', { n: 2 }, later!).viewId).toBe(2);
+    expect([made.mock.calls.length, later!.childElementCount, gone!.childElementCount]).toEqual([2, 1, 0]);
+  });
+
+  it('leaves the box empty when the code does not arrive, and fetches it again for the next view', async () => {
+    const { plugin, made, load, fetch } = lazyViewPlugin();
+    const views = createPlatformViews(new LocalMessenger(), ANDROID, [plugin], { log: () => {} });
+    views.create('test/map', null, document.createElement('div'));
+    fetch(0).fail();
+    await settled();
+    expect(made).not.toHaveBeenCalled();
+    views.create('test/map', null, document.createElement('div'));
+    expect(load).toHaveBeenCalledTimes(2);
+    fetch(1).arrive();
+    await settled();
+    expect(made).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,7 +1,13 @@
 import { assertCodecValue, copyCodecValue, type CodecValue, type PlatformMessenger } from '../channels';
 import { deviceLogLine, type HostInstallOptions, type PluginHosts } from '../hosts/hostSet';
+import { OnDemand } from '../hosts/onDemand';
 import type { RuntimeInfo } from '../runtime/runtime';
-import { platformViewChannel, type PlatformViewFactory, type PlatformViewInstance } from './viewFactory';
+import {
+  platformViewChannel,
+  type PlatformViewFactories,
+  type PlatformViewFactory,
+  type PlatformViewInstance,
+} from './viewFactory';
 
 /** One embedded native view, until it is disposed. */
 export interface PlatformViewHandle {
@@ -20,6 +26,16 @@ export interface PlatformViews {
   create(viewType: string, params: CodecValue, container: HTMLElement): PlatformViewHandle;
 }
 
+/** Where a view type's factory comes from: made at install, or with its plug-in's code on demand. */
+type FactorySource =
+  { readonly ready: PlatformViewFactory } | { readonly onDemand: OnDemand<PlatformViewFactories> };
+
+function factoryIn(factories: PlatformViewFactories, viewType: string): PlatformViewFactory {
+  const factory = factories[viewType];
+  if (!factory) throw new Error(`The plug-in that names the view type ${viewType} does not make it`);
+  return factory;
+}
+
 /**
  * The view types of every plug-in for the running runtime (a plug-in without views there adds
  * none). A simulated phone writes one `[device] <view type> create <params>` line per view, with
@@ -31,13 +47,21 @@ export function createPlatformViews(
   plugins: readonly PluginHosts[],
   options: HostInstallOptions = {},
 ): PlatformViews {
-  const factories = new Map<string, PlatformViewFactory>();
+  const sources = new Map<string, FactorySource>();
+  const add = (viewType: string, source: FactorySource) => {
+    if (sources.has(viewType)) throw new Error(`Two plug-ins register the view type ${viewType}`);
+    sources.set(viewType, source);
+  };
   for (const plugin of plugins) {
     const make = runtime.kind === 'simulator' ? plugin.views?.simulator : plugin.views?.browser;
-    for (const [viewType, factory] of Object.entries(make?.(runtime) ?? {})) {
-      if (factories.has(viewType)) throw new Error(`Two plug-ins register the view type ${viewType}`);
-      factories.set(viewType, factory);
+    if (!make) continue;
+    if (typeof make === 'function') {
+      for (const [viewType, ready] of Object.entries(make(runtime))) add(viewType, { ready });
+      continue;
     }
+    const onDemand = new OnDemand(async () => (await make.load())(runtime));
+    if (make.atInstall) onDemand.prefetch();
+    for (const viewType of make.viewTypes) add(viewType, { onDemand });
   }
   const log =
     runtime.kind === 'simulator' ? (options.log ?? ((line: string) => console.log(line))) : undefined;
@@ -45,10 +69,10 @@ export function createPlatformViews(
   let nextViewId = 0;
 
   return {
-    has: (viewType) => factories.has(viewType),
+    has: (viewType) => sources.has(viewType),
     create: (viewType, params, container) => {
-      const factory = factories.get(viewType);
-      if (!factory) throw new Error(`The platform has no view type ${viewType}`);
+      const source = sources.get(viewType);
+      if (!source) throw new Error(`The platform has no view type ${viewType}`);
       // The parameters cross to the platform as a channel's values do: checked and copied.
       assertCodecValue(params, `${viewType} creation parameters`);
       const copied = copyCodecValue(params);
@@ -57,26 +81,42 @@ export function createPlatformViews(
       const channel = platformViewChannel(viewType, viewId);
       let disposed = false;
       let instance: PlatformViewInstance | void;
-      try {
-        instance = factory({
-          viewId,
-          params: copied,
-          container,
-          link: {
-            sendToApp: async (method, args) => {
-              // Even an event sent while the view is being made arrives after the app has heard
-              // the view's id, and so can be listened for.
-              await Promise.resolve();
-              // A disposed view is gone on the platform too: what it still had queued reaches nobody.
-              if (disposed) return null;
-              return messenger.sendToApp(channel, { method, arguments: args });
+      const start = (factory: PlatformViewFactory) => {
+        try {
+          instance = factory({
+            viewId,
+            params: copied,
+            container,
+            link: {
+              sendToApp: async (method, args) => {
+                // Even an event sent while the view is being made arrives after the app has heard
+                // the view's id, and so can be listened for.
+                await Promise.resolve();
+                // A disposed view is gone on the platform too: what it still had queued reaches nobody.
+                if (disposed) return null;
+                return messenger.sendToApp(channel, { method, arguments: args });
+              },
             },
+          });
+        } catch (error) {
+          disposed = true;
+          container.replaceChildren();
+          throw error;
+        }
+      };
+      const loaded = 'ready' in source ? source.ready : source.onDemand.current?.[viewType];
+      if (loaded) {
+        start(loaded);
+      } else if ('onDemand' in source) {
+        // Its code is still on its way: the view appears once it is here, unless disposed by then.
+        // A view that refuses its parameters then fails as an uncaught error; without the code
+        // the box stays empty, as for a missing plug-in, and the next view fetches it again.
+        void source.onDemand.get().then(
+          (factories) => {
+            if (!disposed) start(factoryIn(factories, viewType));
           },
-        });
-      } catch (error) {
-        disposed = true;
-        container.replaceChildren();
-        throw error;
+          () => {},
+        );
       }
       return {
         viewId,

@@ -28,9 +28,16 @@ function bindingAt(search: string) {
   return { platform, lines };
 }
 
+/** The platform of `bindingAt`, once the simulated network's code (fetched at start) has arrived. */
+async function startedAt(search: string) {
+  const bound = bindingAt(search);
+  await vi.dynamicImportSettled();
+  return bound;
+}
+
 /** A banner created in a box on the page, with the app listening on its channel from creation. */
-function banner(search: string) {
-  const { platform, lines } = bindingAt(search);
+async function banner(search: string) {
+  const { platform, lines } = await startedAt(search);
   const box = document.createElement('div');
   document.body.append(box);
   const view = platform.views.create(BANNER_VIEW_TYPE, PARAMS, box);
@@ -59,7 +66,7 @@ describe('simulated banner view', () => {
   });
 
   it('fills its box with a test banner once loaded, reports it on its own channel, and logs its creation', async () => {
-    const { box, events, lines } = banner('?device=android');
+    const { box, events, lines } = await banner('?device=android');
     expect(box.childElementCount).toBe(0);
     await vi.advanceTimersByTimeAsync(300);
     expect(screen.getByRole('img', { name: TEST_AD_LABEL }).parentElement).toBe(box);
@@ -75,7 +82,7 @@ describe('simulated banner view', () => {
   });
 
   it('with "?ads=off" stays empty and reports no fill', async () => {
-    const { box, events } = banner('?device=android&ads=off');
+    const { box, events } = await banner('?device=android&ads=off');
     await vi.advanceTimersByTimeAsync(300);
     expect(box.childElementCount).toBe(0);
     expect(events).toEqual([
@@ -87,15 +94,15 @@ describe('simulated banner view', () => {
   });
 
   it('reports nothing once disposed before it loaded', async () => {
-    const { box, view, events } = banner('?device=ios');
+    const { box, view, events } = await banner('?device=ios');
     view.dispose();
     await vi.advanceTimersByTimeAsync(1000);
     expect(box.childElementCount).toBe(0);
     expect(events).toEqual([]);
   });
 
-  it('refuses creation parameters the SDK would not take', () => {
-    const { platform } = bindingAt('?device=android');
+  it('refuses creation parameters the SDK would not take', async () => {
+    const { platform } = await startedAt('?device=android');
     const box = document.createElement('div');
     const create = (params: Parameters<typeof platform.views.create>[1]) =>
       platform.views.create(BANNER_VIEW_TYPE, params, box);
@@ -106,7 +113,7 @@ describe('simulated banner view', () => {
   });
 
   it('shares the binding’s system back with the SDK, so the back closes a shown interstitial', async () => {
-    const { platform } = bindingAt('?device=android');
+    const { platform } = await startedAt('?device=android');
     const bridge = new MethodChannel(AD_BRIDGE_CHANNEL, platform.messenger);
     await bridge.invokeMethod('loadInterstitial', { ad_unit_id: UNIT });
     await vi.advanceTimersByTimeAsync(300);

@@ -1,9 +1,6 @@
 import { pluginHosts } from '../../hosts/hostSet';
 import { adBridgeContract, BANNER_VIEW_TYPE } from './contract';
-import { simulatedBannerView } from './bannerView.simulator';
-import { simulatedAdBridgeHost } from './host.simulator';
-import { simulatedAds } from './simulatedAds';
-import { adSimulationOf } from './simulation';
+import type { SimulatedAdNetwork } from './simulator';
 
 /** What the simulated ad network needs of the window. */
 export interface AdSimulatorWindow {
@@ -15,23 +12,34 @@ export interface AdSimulatorWindow {
  * The ad network's hosts. Only a phone has the ad SDK: a plain browser gets no host, so every
  * request fails as a missing plug-in there, and no banner view, so the banner's box stays empty.
  * A simulated phone runs a simulated SDK that fails as the address query asks (read at start).
+ * Its code is fetched at install, since the start-up starts the SDK before the first frame, and
+ * is one network for the SDK and its banners.
  */
 export function adBridgeHosts(win: AdSimulatorWindow) {
-  const nextAd = simulatedAds();
+  let network: SimulatedAdNetwork | undefined;
+  const simulated = async () => {
+    const simulator = await import('./simulator');
+    network ??= simulator.simulatedAdNetwork(win);
+    return network;
+  };
   return pluginHosts({
     contract: adBridgeContract,
-    simulator: (_runtime, link, device) =>
-      simulatedAdBridgeHost({
-        doc: win.document,
-        simulation: adSimulationOf(win.location.search),
-        link,
-        systemBack: device.systemBack,
-        nextAd,
-      }),
+    simulator: {
+      load: async () => {
+        const sdk = await simulated();
+        return (_runtime, link, device) => sdk.host(link, device.systemBack);
+      },
+      atInstall: true,
+    },
     views: {
-      simulator: () => ({
-        [BANNER_VIEW_TYPE]: simulatedBannerView(adSimulationOf(win.location.search), nextAd),
-      }),
+      simulator: {
+        viewTypes: [BANNER_VIEW_TYPE],
+        load: async () => {
+          const sdk = await simulated();
+          return () => sdk.views();
+        },
+        atInstall: true,
+      },
     },
   });
 }

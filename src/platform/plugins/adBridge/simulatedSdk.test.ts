@@ -15,8 +15,11 @@ const UNIT = '3f9a7c21d0b84e65';
 const OTHER_UNIT = '0b1c2d3e4f506172';
 const KEY = 'k'.repeat(86);
 
-/** A phone whose app hears every ad event, as the app's bridge does once it has started. */
-function phone(search = '', runtime: RuntimeInfo = ANDROID) {
+/**
+ * A phone whose app hears every ad event, as the app's bridge does once it has started; the
+ * simulated SDK's code has arrived before the test's clock runs.
+ */
+async function phone(search = '', runtime: RuntimeInfo = ANDROID) {
   const messenger = new LocalMessenger();
   const systemBack = new SystemBack();
   const lines: string[] = [];
@@ -31,10 +34,11 @@ function phone(search = '', runtime: RuntimeInfo = ANDROID) {
     return null;
   });
   const bridge = new ContractChannel(adBridgeContract, messenger);
+  await vi.dynamicImportSettled();
   return { messenger, systemBack, lines, events, bridge };
 }
 
-type Phone = ReturnType<typeof phone>;
+type Phone = Awaited<ReturnType<typeof phone>>;
 
 const methods = (events: readonly MethodCall[]) => events.map((event) => event.method);
 
@@ -55,7 +59,7 @@ afterEach(() => {
 
 describe('simulated ad SDK', () => {
   it('answers "initialize" shortly with the adapters it has, and logs the call without the key', async () => {
-    const device = phone();
+    const device = await phone();
     const reply = device.bridge.invoke('initialize', { pluginVersion: '2.0.0', sdkKey: KEY });
     const settled = vi.fn();
     void reply.then(settled);
@@ -72,7 +76,7 @@ describe('simulated ad SDK', () => {
   });
 
   it('loads an interstitial in 300 ms, reports it once, and is ready only then', async () => {
-    const device = phone('?device=ios', IOS);
+    const device = await phone('?device=ios', IOS);
     await device.bridge.invoke('loadInterstitial', { adUnitId: UNIT });
     await device.bridge.invoke('loadInterstitial', { adUnitId: UNIT });
     await vi.advanceTimersByTimeAsync(299);
@@ -97,7 +101,7 @@ describe('simulated ad SDK', () => {
   });
 
   it('shows a ready ad over the page until it is closed: displayed, then hidden, for the same ad', async () => {
-    const device = phone();
+    const device = await phone();
     await loaded(device);
     const ad = device.events[0]!.arguments;
     await device.bridge.invoke('showInterstitial', { adUnitId: UNIT });
@@ -113,7 +117,7 @@ describe('simulated ad SDK', () => {
   });
 
   it('takes the system back while an ad is shown, and only then', async () => {
-    const device = phone();
+    const device = await phone();
     await loaded(device);
     expect(device.systemBack.dispatch()).toBe(false);
     await device.bridge.invoke('showInterstitial', { adUnitId: UNIT });
@@ -140,7 +144,7 @@ describe('simulated ad SDK', () => {
       -23,
     ],
   ])('fails to display %s', async (_case, before, errorCode) => {
-    const device = phone();
+    const device = await phone();
     await before(device);
     const shownBefore = screen.queryAllByRole('dialog').length;
     device.events.length = 0;
@@ -156,7 +160,7 @@ describe('simulated ad SDK', () => {
   });
 
   it('drops its events while the app listens to none', async () => {
-    const device = phone();
+    const device = await phone();
     device.messenger.setAppHandler(AD_BRIDGE_CHANNEL, null);
     const sendToApp = vi.spyOn(device.messenger, 'sendToApp');
     await loaded(device);
@@ -166,7 +170,7 @@ describe('simulated ad SDK', () => {
   });
 
   it('is not there in a plain browser: every request fails as a missing plug-in', async () => {
-    const device = phone('', BROWSER);
+    const device = await phone('', BROWSER);
     await expect(device.bridge.invoke('loadInterstitial', { adUnitId: UNIT })).rejects.toBeInstanceOf(
       MissingPluginException,
     );
@@ -179,7 +183,7 @@ describe('simulated ad SDK failing on request', () => {
     ['?adload=nofill', 204, 'No fill'],
     ['?adload=error', -5001, 'Ad failed to load'],
   ])('with "%s" every load fails with %i', async (search, errorCode, errorMessage) => {
-    const device = phone(search);
+    const device = await phone(search);
     await loaded(device);
     await loaded(device);
     expect(device.events).toEqual([
@@ -190,7 +194,7 @@ describe('simulated ad SDK failing on request', () => {
   });
 
   it('with "?adinit=slow" answers "initialize" after 4 s, and holds earlier loads until then', async () => {
-    const device = phone('?adinit=slow');
+    const device = await phone('?adinit=slow');
     const settled = vi.fn();
     void device.bridge.invoke('initialize', { pluginVersion: '2.0.0', sdkKey: KEY }).then(settled);
     await vi.advanceTimersByTimeAsync(3000);
@@ -206,7 +210,7 @@ describe('simulated ad SDK failing on request', () => {
   });
 
   it('with "?adinit=error" fails "initialize" and loads all the same', async () => {
-    const device = phone('?adinit=error');
+    const device = await phone('?adinit=error');
     const reply = device.bridge.invoke('initialize', { pluginVersion: '2.0.0', sdkKey: KEY });
     const failed = expect(reply).rejects.toMatchObject({ code: 'initialize-failed' });
     await vi.advanceTimersByTimeAsync(100);
@@ -216,7 +220,7 @@ describe('simulated ad SDK failing on request', () => {
   });
 
   it('with "?adshow=fail" reports a ready ad as failed to display, shows nothing and uses it up', async () => {
-    const device = phone('?adshow=fail');
+    const device = await phone('?adshow=fail');
     await loaded(device);
     const ad = device.events[0]!.arguments as object;
     await device.bridge.invoke('showInterstitial', { adUnitId: UNIT });

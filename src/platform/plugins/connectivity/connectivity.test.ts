@@ -40,9 +40,11 @@ function fakeBrowser(onLine: boolean, type?: string) {
   };
 }
 
-function connectivityOn(runtime: RuntimeInfo, win: Parameters<typeof connectivityHosts>[0]) {
+/** The hosts installed on `win`, once the simulated phone's code (made at install) has arrived. */
+async function connectivityOn(runtime: RuntimeInfo, win: Parameters<typeof connectivityHosts>[0]) {
   const messenger = new LocalMessenger();
   installHosts(messenger, runtime, [connectivityHosts(win)], { log: () => {} });
+  await vi.dynamicImportSettled();
   return { messenger, connectivity: new Connectivity(messenger) };
 }
 
@@ -123,13 +125,13 @@ describe('browser connectivity host', () => {
     [false, 'wifi', 'none'],
     [false, undefined, 'none'],
   ])('online %s with connection type %s reads as %s', async (onLine, type, kind) => {
-    const { connectivity } = connectivityOn(BROWSER, fakeBrowser(onLine, type).win);
+    const { connectivity } = await connectivityOn(BROWSER, fakeBrowser(onLine, type).win);
     await expect(connectivity.check()).resolves.toBe(kind);
   });
 
   it('passes on the browser’s network changes, each changed kind once', async () => {
     const browser = fakeBrowser(true, 'wifi');
-    const { connectivity } = connectivityOn(BROWSER, browser.win);
+    const { connectivity } = await connectivityOn(BROWSER, browser.win);
     const heard: ConnectivityKind[] = [];
     connectivity.onChanged((kind) => heard.push(kind));
     browser.goOnline(false);
@@ -147,7 +149,7 @@ describe('browser connectivity host', () => {
 
   it('drops changes while the app listens to none', async () => {
     const browser = fakeBrowser(true);
-    const { messenger, connectivity } = connectivityOn(BROWSER, browser.win);
+    const { messenger, connectivity } = await connectivityOn(BROWSER, browser.win);
     const sendToApp = vi.spyOn(messenger, 'sendToApp');
     browser.goOnline(false);
     await settle();
@@ -167,7 +169,7 @@ describe('simulated connectivity host', () => {
     ['?connectivity=mobile', 'mobile'],
     ['?connectivity=5g', 'wifi'],
   ])('with the address query "%s" starts on %s', async (search, kind) => {
-    const { connectivity } = connectivityOn(IOS, simulatorWindow(search));
+    const { connectivity } = await connectivityOn(IOS, simulatorWindow(search));
     await expect(connectivity.check()).resolves.toBe(kind);
   });
 
@@ -175,7 +177,7 @@ describe('simulated connectivity host', () => {
     const win = simulatorWindow();
     const other = vi.fn();
     win.petaluneSimulator = { other };
-    const { connectivity } = connectivityOn(IOS, win);
+    const { connectivity } = await connectivityOn(IOS, win);
     await expect(win.petaluneSimulator.setConnectivity!('none')).resolves.toBeUndefined();
     const heard: ConnectivityKind[] = [];
     connectivity.onChanged((kind) => heard.push(kind));
@@ -188,7 +190,7 @@ describe('simulated connectivity host', () => {
 
   it('refuses a kind it does not know, and lets a failing listener reject the switch', async () => {
     const win = simulatorWindow();
-    const { connectivity } = connectivityOn(IOS, win);
+    const { connectivity } = await connectivityOn(IOS, win);
     const setConnectivity = win.petaluneSimulator!.setConnectivity!;
     expect(() => setConnectivity('lte' as ConnectivityKind)).toThrow(TypeError);
     await expect(connectivity.check()).resolves.toBe('wifi');

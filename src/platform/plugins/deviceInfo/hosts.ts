@@ -1,6 +1,5 @@
 import { pluginHosts } from '../../hosts/hostSet';
 import { deviceInfoContract } from './contract';
-import { simulatedDeviceInfoHost } from './host.simulator';
 
 /** What the simulated device information needs of the window. */
 export interface DeviceInfoWindow {
@@ -9,11 +8,18 @@ export interface DeviceInfoWindow {
 
 /**
  * The device information's hosts: only a simulated Android phone has one, at the API level of
- * the address's `?sdkInt=`. A browser has none: its calls fail as a missing plug-in.
+ * the address's `?sdkInt=`; the start-up asks it at once, so it is fetched at install. A browser
+ * has none: its calls fail as a missing plug-in.
  */
 export function deviceInfoHosts(win: DeviceInfoWindow) {
   return pluginHosts({
     contract: deviceInfoContract,
-    simulator: (runtime) => simulatedDeviceInfoHost(runtime, win.location.search),
+    simulator: {
+      load: async () => {
+        const host = await import('./host.simulator');
+        return (runtime) => host.simulatedDeviceInfoHost(runtime, win.location.search);
+      },
+      atInstall: true,
+    },
   });
 }

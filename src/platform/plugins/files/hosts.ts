@@ -1,7 +1,6 @@
-import { pluginHosts } from '../../hosts/hostSet';
+import { pluginHosts, type LazyHost } from '../../hosts/hostSet';
 import { filesContract } from './contract';
-import { temporaryFilesHost } from './host.browser';
-import { temporaryStoreOf, type StorageLike } from './temporaryStore';
+import type { StorageLike } from './temporaryStore';
 
 /** What the temporary files need of `navigator`. */
 export interface FilesNavigator {
@@ -9,13 +8,15 @@ export interface FilesNavigator {
 }
 
 /**
- * The temporary files' hosts: the private file system in both runtimes, a simulated phone's
- * files kept apart per platform.
+ * The temporary files' hosts, fetched at the first call: the private file system in both
+ * runtimes, a simulated phone's files kept apart per platform.
  */
 export function filesHosts(nav: FilesNavigator) {
-  return pluginHosts({
-    contract: filesContract,
-    browser: (runtime) => temporaryFilesHost(temporaryStoreOf(nav.storage, runtime)),
-    simulator: (runtime) => temporaryFilesHost(temporaryStoreOf(nav.storage, runtime)),
-  });
+  const filesHost: LazyHost<typeof filesContract> = {
+    load: async () => {
+      const [host, store] = await Promise.all([import('./host.browser'), import('./temporaryStore')]);
+      return (runtime) => host.temporaryFilesHost(store.temporaryStoreOf(nav.storage, runtime));
+    },
+  };
+  return pluginHosts({ contract: filesContract, browser: filesHost, simulator: filesHost });
 }

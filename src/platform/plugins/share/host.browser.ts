@@ -1,7 +1,8 @@
 import { PlatformException, type ChannelHost } from '../../channels';
+import type { RuntimeInfo } from '../../runtime/runtime';
 import { isWebAddress } from '../../web/webAddress';
-import { offerDownload, type DownloadWindow } from '../files/offerDownload';
-import { fileNameOf, type StorageLike, type TemporaryStore } from '../files/temporaryStore';
+import type { DownloadWindow } from '../files/offerDownload';
+import type { StorageLike } from '../files/temporaryStore';
 import type { shareContract, ShareFilesRequest, ShareStatus, ShareTextRequest } from './contract';
 
 /** The parts of `navigator` a browser share uses; every one may be missing. */
@@ -23,12 +24,14 @@ function shareDataOf(request: ShareTextRequest): ShareData {
   return data;
 }
 
-function nameOf(error: unknown): string | undefined {
+/** The name a browser gives its failure (a DOMException's), if any. */
+export function nameOf(error: unknown): string | undefined {
   const name = (error as { name?: unknown } | null)?.name;
   return typeof name === 'string' ? name : undefined;
 }
 
-function messageOf(error: unknown): string {
+/** What a failure says, for the app's error message. */
+export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -44,55 +47,21 @@ async function copyToClipboard(nav: ShareNavigator, text: string): Promise<Share
   return 'copied';
 }
 
-interface SharedFile {
-  readonly name: string;
-  readonly type: string;
-  readonly bytes: Uint8Array<ArrayBuffer>;
-}
-
-async function readShared(store: TemporaryStore, request: ShareFilesRequest): Promise<SharedFile[]> {
-  return Promise.all(
-    request.paths.map(async (path, i) => ({
-      name: fileNameOf(path),
-      type: request.mimeTypes[i]!,
-      bytes: await store.read(path),
-    })),
-  );
-}
-
-/** Hands the files to the Web Share API; null when this browser's sheet cannot take them. */
-async function shareAsFiles(nav: ShareNavigator, shared: readonly SharedFile[]): Promise<ShareStatus | null> {
-  const data: ShareData = { files: shared.map((f) => new File([f.bytes], f.name, { type: f.type })) };
-  const share = nav.share?.bind(nav);
-  if (!share || !nav.canShare?.(data)) return null;
-  try {
-    await share(data);
-    return 'success';
-  } catch (error) {
-    if (nameOf(error) === 'AbortError') return 'dismissed';
-    // The sheet opens only shortly after the user's tap, which reading the files may have
-    // outlasted; a download needs no tap.
-    if (nameOf(error) === 'NotAllowedError') return null;
-    throw new PlatformException('share-failed', messageOf(error), nameOf(error) ?? null);
-  }
-}
-
 /**
  * Shares through the Web Share API where the browser has it; elsewhere the text is copied to the
  * clipboard, and files are offered as downloads, and the reply says so, so that the app can tell
- * the user. Files are read back from the temporary `store`. The origin rectangle means nothing to
- * a browser and is ignored.
+ * the user. Files are read back from the runtime's temporary files. The origin rectangle means
+ * nothing to a browser and is ignored.
+ *
+ * A text share answers a tap on the first screen and must reach the sheet while the tap still
+ * counts, so it is here from the start; sharing files (and the temporary files it reads) comes
+ * with its first use.
  */
-export function browserShareHost(nav: ShareNavigator, store: TemporaryStore, win?: DownloadWindow) {
+export function browserShareHost(nav: ShareNavigator, runtime: RuntimeInfo, win?: DownloadWindow) {
   return {
     shareFiles: async (request: ShareFilesRequest): Promise<ShareStatus> => {
-      const shared = await readShared(store, request);
-      const status = await shareAsFiles(nav, shared);
-      if (status) return status;
-      if (!win)
-        throw new PlatformException('unavailable', 'this browser can neither share nor download files');
-      for (const file of shared) offerDownload(win, file.bytes, file.name, file.type);
-      return 'downloaded';
+      const files = await import('./filesShare.browser');
+      return files.shareFilesInBrowser(nav, runtime, request, win);
     },
     share: async (request: ShareTextRequest): Promise<ShareStatus> => {
       const data = shareDataOf(request);

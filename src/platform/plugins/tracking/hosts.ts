@@ -1,7 +1,5 @@
 import { pluginHosts } from '../../hosts/hostSet';
 import { trackingContract } from './contract';
-import { browserTrackingHost } from './host.browser';
-import { simulatedTrackingHost } from './host.simulator';
 
 /** What the simulated tracking authorization needs of the window. */
 export interface TrackingWindow {
@@ -10,12 +8,24 @@ export interface TrackingWindow {
 
 /**
  * The tracking authorization's hosts: a simulated iPhone answers as the address's `?tracking=`
- * says; a browser answers `notSupported`, having no such request.
+ * says (its start-up asks at once, so it is fetched at install); a browser answers
+ * `notSupported`, having no such request.
  */
 export function trackingHosts(win: TrackingWindow) {
   return pluginHosts({
     contract: trackingContract,
-    browser: () => browserTrackingHost(),
-    simulator: (runtime) => simulatedTrackingHost(runtime, win.location.search),
+    browser: {
+      load: async () => {
+        const host = await import('./host.browser');
+        return () => host.browserTrackingHost();
+      },
+    },
+    simulator: {
+      load: async () => {
+        const host = await import('./host.simulator');
+        return (runtime) => host.simulatedTrackingHost(runtime, win.location.search);
+      },
+      atInstall: true,
+    },
   });
 }

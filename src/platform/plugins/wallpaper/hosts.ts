@@ -1,9 +1,7 @@
 import { pluginHosts } from '../../hosts/hostSet';
 import type { DownloadWindow } from '../files/offerDownload';
-import { temporaryStoreOf, type StorageLike } from '../files/temporaryStore';
+import type { StorageLike } from '../files/temporaryStore';
 import { wallpaperContract } from './contract';
-import { browserWallpaperHost } from './host.browser';
-import { simulatedWallpaperHost, wallpaperOutcomeOf } from './host.simulator';
 
 /** What the wallpaper hosts need of the window. */
 export interface WallpaperWindow extends DownloadWindow {
@@ -12,17 +10,30 @@ export interface WallpaperWindow extends DownloadWindow {
 }
 
 /**
- * The wallpaper setter's hosts: a download of the picture in a browser; on a simulated phone a
- * service that answers as the address's `?wallpaper=` asks (read when the host is made).
+ * The wallpaper setter's hosts, fetched at the first call: a download of the picture in a
+ * browser; on a simulated phone a service that answers as the address's `?wallpaper=` asks (read
+ * when the host is made).
  */
 export function wallpaperHosts(win: WallpaperWindow) {
+  const temporaryStore = () => import('../files/temporaryStore');
   return pluginHosts({
     contract: wallpaperContract,
-    browser: (runtime) => browserWallpaperHost(temporaryStoreOf(win.navigator.storage, runtime), win),
-    simulator: (runtime) =>
-      simulatedWallpaperHost(
-        temporaryStoreOf(win.navigator.storage, runtime),
-        wallpaperOutcomeOf(win.location.search),
-      ),
+    browser: {
+      load: async () => {
+        const [host, store] = await Promise.all([import('./host.browser'), temporaryStore()]);
+        return (runtime) =>
+          host.browserWallpaperHost(store.temporaryStoreOf(win.navigator.storage, runtime), win);
+      },
+    },
+    simulator: {
+      load: async () => {
+        const [host, store] = await Promise.all([import('./host.simulator'), temporaryStore()]);
+        return (runtime) =>
+          host.simulatedWallpaperHost(
+            store.temporaryStoreOf(win.navigator.storage, runtime),
+            host.wallpaperOutcomeOf(win.location.search),
+          );
+      },
+    },
   });
 }
