@@ -131,8 +131,8 @@ describe('start-up sequence', () => {
       ],
     });
     const { services } = await started;
-    await settle();
-    expect(services.analytics.tracker).toBeDefined();
+    // The preference that enables analytics is read through a host whose code loads on demand.
+    await vi.waitFor(() => expect(services.analytics.tracker).toBeDefined());
     expect(services.activityNavigator.listeners).toEqual([early, services.analytics.tracker]);
   });
 });
