@@ -18,6 +18,11 @@ export default defineConfig({
     pwaPlugin(),
     precompress(),
   ],
+  resolve: {
+    // Emotion's hoist-non-react-statics pins react-is 16 for two symbols and one test that
+    // react-is 19, which MUI needs anyway, provides the same: one copy in the bundle, not two.
+    dedupe: ['react-is'],
+  },
   build: {
     outDir: process.env.PETALUNE_OUT_DIR ?? 'dist',
     sourcemap: true,
