@@ -101,3 +101,38 @@ export function viewerOpening() {
 }
 
 export const pageNow = () => performance.now();
+
+/**
+ * The middle of the enabled control named `label` (by aria-label or its text), once it is laid out;
+ * null before. Cheaper than a role query, which at a slowed CPU would itself make long tasks.
+ * @param {string} label
+ */
+export function controlCentre(label) {
+  for (const el of document.querySelectorAll('button, [role="button"]')) {
+    // Icons are drawn as font glyphs: the label is in the text beside one, not all of it.
+    const own = el.getAttribute('aria-label');
+    const named = own !== null ? own === label : el.textContent?.includes(label);
+    if (!named || el.disabled || el.closest('[inert]')) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0) return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  }
+  return null;
+}
+
+/** The box of the first element `selector` finds, once laid out; null before. */
+export function boxOf(selector) {
+  const r = document.querySelector(selector)?.getBoundingClientRect();
+  return r && r.width > 0 && r.height > 0 ? { x: r.left, y: r.top, width: r.width, height: r.height } : null;
+}
+
+/** What the statuses and alerts (snack bars' notices) say. */
+export function shownNotices() {
+  return [...document.querySelectorAll('[role="status"], [role="alert"]')].map((el) => el.textContent ?? '');
+}
+
+/** Whether a status or alert (a snack bar's notice) says `text`. */
+export function noticeSays(text) {
+  return [...document.querySelectorAll('[role="status"], [role="alert"]')].some((el) =>
+    el.textContent?.includes(text),
+  );
+}

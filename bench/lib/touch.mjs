@@ -1,5 +1,5 @@
-// One finger on the page through the browser's own touch input (as the end-to-end tests' swipe),
-// so scrolling, flings and the pager's gestures run as they do under a real finger.
+// Fingers on the page through the browser's own touch input (as the end-to-end tests' gestures),
+// so scrolling, flings and the pager's swipes, pinches and double taps run as under a real finger.
 
 /**
  * @param {import('@playwright/test').CDPSession} cdp
@@ -19,4 +19,40 @@ export async function swipe(cdp, from, to, { steps = 12, stepMs = 16 } = {}) {
     await new Promise((resolve) => setTimeout(resolve, stepMs));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Two fingers either side of `centre` on a horizontal line, from `fromGap` to `toGap` px apart
+ * (wider zooms in), then both lifted.
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @param {{ x: number, y: number }} centre
+ * @param {number} fromGap
+ * @param {number} toGap
+ * @param {{ steps?: number, stepMs?: number }} [pace]
+ */
+export async function pinch(cdp, centre, fromGap, toGap, { steps = 12, stepMs = 16 } = {}) {
+  const at = (gap) => [
+    { x: Math.round(centre.x - gap / 2), y: Math.round(centre.y), id: 1 },
+    { x: Math.round(centre.x + gap / 2), y: Math.round(centre.y), id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromGap) });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromGap + ((toGap - fromGap) * i) / steps),
+    });
+    await new Promise((resolve) => setTimeout(resolve, stepMs));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Two quick taps at one place, `gapMs` apart (as the end-to-end tests' double tap).
+ * @param {import('@playwright/test').Page} page
+ * @param {{ x: number, y: number }} at
+ */
+export async function doubleTap(page, at, gapMs = 60) {
+  await page.touchscreen.tap(at.x, at.y);
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await page.touchscreen.tap(at.x, at.y);
 }

@@ -28,9 +28,14 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): Size | undef
       if (!(width > 0 && height > 0)) return;
       setSize((last) => (last?.width === width && last.height === height ? last : { width, height }));
     };
-    measure();
     // Without ResizeObserver the element still follows the window, which is what resizes it here.
-    if (typeof ResizeObserver === 'undefined') return subscribeToResize(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return subscribeToResize(measure);
+    }
+    // The observer's first report comes once the browser lays the element out for its frame.
+    // Measuring here already would force that layout inside the commit that mounts the crop
+    // screen, and make one long task of the two on a slow phone.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
