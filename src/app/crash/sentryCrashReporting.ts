@@ -1,5 +1,6 @@
 import type * as SentryModule from '@sentry/react';
 import type { BrowserOptions } from '@sentry/react';
+import { yieldToMain } from '../../platform';
 import type { CrashReporting, SentryCrashClient } from './crashClient';
 
 /** The part of the Sentry SDK the app calls. */
@@ -94,8 +95,12 @@ export function createSentryCrashReporting(loading: SentryLoading = {}): LazyCra
 
   const start = (options: BrowserOptions) => {
     load().then(
-      (loaded) => {
+      async (loaded) => {
+        // The SDK's evaluation, its start and the hand-over of what waited are each a task of
+        // their own: together they would block the page for one long one.
+        await yieldToMain();
         if (!loaded.isInitialized()) loaded.init(options);
+        await yieldToMain();
         sdk = loaded;
         for (const send of waiting.splice(0)) send(loaded);
         settle.resolve();
