@@ -38,4 +38,49 @@ test.describe('dashboard', () => {
     await expect.poll(async () => (await bar.boundingBox())!.y).toBe(0);
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
   });
+
+  test('a held touch shows ink on the card and on the bar buttons, gone once the finger lifts', async ({
+    page,
+  }) => {
+    await page.goto('/?device=android&ads=off');
+    const cdp = await page.context().newCDPSession(page);
+    for (const button of [
+      page.getByRole('button', { name: 'Petalune' }),
+      page.getByRole('button', { name: 'Search' }),
+    ]) {
+      const box = (await button.boundingBox())!;
+      const at = { x: Math.round(box.x + 12), y: Math.round(box.y + 12), id: 1 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      await expect(button.locator('[data-ink="pressed"]')).toHaveCount(1);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+      await expect(button.locator('[data-ink]')).toHaveCount(0);
+    }
+    await cdp.detach();
+  });
+
+  test('the keyboard reaches the bar buttons: focus shows only then, Enter and Space press', async ({
+    page,
+  }) => {
+    await page.goto('/?device=android&ads=off');
+    const search = page.getByRole('button', { name: 'Search' });
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    const focusInk = () => search.evaluate((element) => getComputedStyle(element, '::before').content);
+    await search.tap();
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(field).toBeHidden();
+    // A tap leaves no focus mark behind.
+    expect(await focusInk()).toBe('none');
+
+    for (const key of ['Enter', ' ']) {
+      await page.getByRole('button', { name: 'Share' }).focus();
+      await page.keyboard.press('Shift+Tab');
+      await expect(search).toBeFocused();
+      expect(await focusInk()).toBe('""');
+      await page.keyboard.press(key);
+      await expect(field).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(field).toBeHidden();
+    }
+  });
 });

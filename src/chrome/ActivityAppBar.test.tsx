@@ -189,16 +189,14 @@ describe('ActivityAppBar: leading button', () => {
 
 describe('ActivityAppBar: style', () => {
   it.each([
-    ['a translucent', 0x00206150, 'MuiPaper-elevation0', 'rgba(32, 97, 80, 0)'],
-    ['an opaque', 0xffee7c96, 'MuiPaper-elevation4', 'rgb(238, 124, 150)'],
-  ])(
-    '%s app-bar background gives its elevation and colour',
-    (_, appBarBackground, elevationClass, background) => {
-      renderGallery({ theme: testAppTheme({ appBarBackground }) });
-      expect(toolbar().classList).toContain(elevationClass);
-      expect(getComputedStyle(toolbar()).backgroundColor).toBe(background);
-    },
-  );
+    ['a translucent', 0x00206150, '0', 'rgba(32, 97, 80, 0)'],
+    ['an opaque', 0xffee7c96, '4', 'rgb(238, 124, 150)'],
+  ])('%s app-bar background gives its elevation and colour', (_, appBarBackground, elevation, background) => {
+    renderGallery({ theme: testAppTheme({ appBarBackground }) });
+    expect(toolbar().dataset.elevation).toBe(elevation);
+    expect(getComputedStyle(toolbar()).boxShadow === 'none').toBe(elevation === '0');
+    expect(getComputedStyle(toolbar()).backgroundColor).toBe(background);
+  });
 
   it('shows a configured title as text, markup and all', () => {
     renderGallery({ title: '<b>Bold</b> & <script>x()</script>' });

@@ -1,5 +1,3 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import { useMemo, type ReactNode } from 'react';
 import { showsLeadingButton, type AnyActivityConfig, type AppBarAction, cssColor, useAppTheme } from '../app';
 import { appBarActionsFor } from './appBar/appBarActionList';
@@ -10,6 +8,7 @@ import { AppBarToolbarRow } from './appBar/AppBarToolbarRow';
 import { centersTitle } from './appBar/titleCentering';
 import { useAppBarActionContext } from './appBar/useAppBarActionContext';
 import { SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './safeArea';
+import { BarSurface } from './ui/BarSurface';
 
 export interface ActivityAppBarProps {
   readonly activity: AnyActivityConfig;
@@ -43,18 +42,10 @@ export function ActivityAppBar({
   );
   const { appBarStyle } = theme;
   return (
-    <AppBar
-      position="relative"
+    <BarSurface
       elevation={theme.appBarElevation}
-      sx={{
-        zIndex: 1,
-        backgroundColor: cssColor(appBarStyle.backgroundColor),
-        backgroundImage: 'none',
-        color: cssColor(appBarStyle.iconStyle.color),
-        paddingTop: SAFE_TOP,
-        paddingLeft: SAFE_LEFT,
-        paddingRight: SAFE_RIGHT,
-      }}
+      backgroundColor={cssColor(appBarStyle.backgroundColor)}
+      color={cssColor(appBarStyle.iconStyle.color)}
     >
       <AppBarToolbarRow
         leading={<AppBarLeading showLeading={showsLeadingButton(activity)} />}
@@ -63,8 +54,8 @@ export function ActivityAppBar({
         centerTitle={centersTitle(theme.platform, actions.length)}
       />
       {overlay === undefined || overlay === null ? null : (
-        <Box
-          sx={{
+        <div
+          style={{
             position: 'absolute',
             top: SAFE_TOP,
             left: SAFE_LEFT,
@@ -73,8 +64,8 @@ export function ActivityAppBar({
           }}
         >
           {overlay}
-        </Box>
+        </div>
       )}
-    </AppBar>
+    </BarSurface>
   );
 }

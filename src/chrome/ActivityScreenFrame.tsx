@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import {
   themeOf,
@@ -8,6 +7,8 @@ import {
   useAppServices,
   useBottomArea,
   AppThemeScope,
+  cssColor,
+  useAppTheme,
 } from '../app';
 import { startIdlePreloads } from '../platform';
 import { ActivityAppBar } from './ActivityAppBar';
@@ -68,7 +69,7 @@ function FramePage({
   appBarOverlay,
   ownAppBar = false,
 }: ActivityScreenFrameProps) {
-  const background = useTheme().palette.background.default;
+  const background = cssColor(useAppTheme().palette.surface);
   const backdrop = useBackdrop(background, activity.backgroundImage);
   const builtBottomArea = useBottomArea(activity);
   const bottom = bottomArea ?? builtBottomArea;

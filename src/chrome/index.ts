@@ -18,3 +18,5 @@ export { useAppBarActionContext } from './appBar/useAppBarActionContext';
 export { SearchActionContext, type SearchActionHandler } from './appBar/SearchActionContext';
 export { useAssetUrl } from './frame/useAssetUrl';
 export { screenCopySrcSet, type PictureUse } from './frame/screenCopies';
+export { BarSurface, type BarSurfaceProps } from './ui/BarSurface';
+export { useHoverTint } from './ui/useHoverTint';

@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, textStyleCss, useAppServices, useAppTheme } from '../app';
 import { screenCopySrcSet, useAssetUrl } from '../chrome';
+import { Pressable } from '../platform';
 import type { CardBlock, GalleryCardBlock } from './blockKinds';
 import { useElementWidth } from './useElementWidth';
 
@@ -99,9 +99,13 @@ export function CardBlockView({ block, onTap, label }: CardBlockViewProps) {
         }}
       >
         {onTap ? (
-          <ButtonBase aria-label={label} onClick={onTap} sx={{ ...fill, color: 'rgba(255, 255, 255, 0.9)' }}>
+          <Pressable
+            aria-label={label}
+            onClick={onTap}
+            style={{ ...fill, color: 'rgba(255, 255, 255, 0.9)' }}
+          >
             {content}
-          </ButtonBase>
+          </Pressable>
         ) : (
           <div style={fill}>{content}</div>
         )}

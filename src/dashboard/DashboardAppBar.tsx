@@ -1,5 +1,3 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import { useMemo, type ReactNode } from 'react';
 import { cssColor, showsLeadingButton, useAppTheme, type AppBarAction, type DashboardConfig } from '../app';
 import {
@@ -7,6 +5,7 @@ import {
   AppBarLeading,
   appBarActionsFor,
   AppBarToolbarRow,
+  BarSurface,
   centersTitle,
   SAFE_LEFT,
   SAFE_RIGHT,
@@ -49,26 +48,15 @@ export function DashboardAppBar({
   const { height, toolbarOpacity } = collapsingBarMetrics({ topInset: 0, toolbarHeight, scrolled });
   const { appBarStyle } = theme;
   return (
-    <AppBar
-      position="relative"
+    <BarSurface
       data-app-bar="collapsing"
       elevation={collapsingBarElevation(theme.appBarElevation, scrolled > 0)}
-      sx={{
-        zIndex: 1,
-        flex: 'none',
-        boxSizing: 'content-box',
-        height,
-        backgroundColor: cssColor(appBarStyle.backgroundColor),
-        backgroundImage: 'none',
-        color: cssColor(appBarStyle.iconStyle.color),
-        paddingTop: SAFE_TOP,
-        paddingLeft: SAFE_LEFT,
-        paddingRight: SAFE_RIGHT,
-        overflow: 'hidden',
-      }}
+      backgroundColor={cssColor(appBarStyle.backgroundColor)}
+      color={cssColor(appBarStyle.iconStyle.color)}
+      style={{ flex: 'none', boxSizing: 'content-box', height, overflow: 'hidden' }}
     >
       <HeaderRowBox activity={activity} />
-      <Box data-toolbar="" sx={{ position: 'relative' }}>
+      <div data-toolbar="" style={{ position: 'relative' }}>
         <AppBarToolbarRow
           leading={<AppBarLeading showLeading={showsLeadingButton(activity)} />}
           title={activity.title}
@@ -76,9 +64,9 @@ export function DashboardAppBar({
           centerTitle={centersTitle(theme.platform, actions.length)}
           opacity={toolbarOpacity}
         />
-        {overlay ? <Box sx={{ position: 'absolute', inset: 0 }}>{overlay}</Box> : null}
-      </Box>
-    </AppBar>
+        {overlay ? <div style={{ position: 'absolute', inset: 0 }}>{overlay}</div> : null}
+      </div>
+    </BarSurface>
   );
 }
 
@@ -90,9 +78,9 @@ function HeaderRowBox({ activity }: { readonly activity: DashboardConfig }) {
     crossAlignment
   ];
   return (
-    <Box
+    <div
       data-header-row=""
-      sx={{
+      style={{
         position: 'absolute',
         top: SAFE_TOP,
         left: SAFE_LEFT,
@@ -106,6 +94,6 @@ function HeaderRowBox({ activity }: { readonly activity: DashboardConfig }) {
       {elements.map((block, index) => (
         <BlockView key={index} block={block} />
       ))}
-    </Box>
+    </div>
   );
 }

@@ -78,11 +78,11 @@ describe('the dashboard app bar', () => {
   });
 
   it.each([
-    ['an opaque bar casts the default shadow', 0xff206150, 'MuiPaper-elevation4'],
-    ['a see-through bar casts none', 0x00206150, 'MuiPaper-elevation0'],
+    ['an opaque bar casts the default shadow', 0xff206150, '4'],
+    ['a see-through bar casts none', 0x00206150, '0'],
   ])(
     'fades its toolbar as the content scrolls it away, and returns: %s',
-    (_case, background, scrolledClass) => {
+    (_case, background, scrolledElevation) => {
       renderDashboard({}, {}, background);
       const scroller = document.querySelector<HTMLElement>('[data-dashboard-scroll]');
       if (!scroller) throw new Error('no dashboard scroll');
@@ -91,19 +91,20 @@ describe('the dashboard app bar', () => {
         scroller.scrollTop = top;
         fireEvent.scroll(scroller);
       };
-      const elevation = () =>
-        bar()
-          .className.split(' ')
-          .find((name) => /^MuiPaper-elevation\d+$/.test(name));
-      expect(bar().className).toContain('MuiPaper-elevation0');
+      const elevation = () => bar().dataset.elevation;
+      const shadowed = () => getComputedStyle(bar()).boxShadow !== 'none';
+      expect(elevation()).toBe('0');
+      expect(shadowed()).toBe(false);
       scrollTo(14);
-      expect(bar().className).toContain(scrolledClass);
+      expect(elevation()).toBe(scrolledElevation);
+      expect(shadowed()).toBe(scrolledElevation !== '0');
       expect(toolbarOpacity()).toBe('0.75');
       scrollTo(300);
       expect(toolbarOpacity()).toBe('0');
       scrollTo(0);
       expect(toolbarOpacity()).toBe('1');
-      expect(elevation()).toBe('MuiPaper-elevation0');
+      expect(elevation()).toBe('0');
+      expect(shadowed()).toBe(false);
     },
   );
 });

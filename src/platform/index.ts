@@ -134,6 +134,8 @@ export { GlyphCodePointContext, type GlyphCodePointMaps } from './ui/glyphCodePo
 export { lazyCode, type LazyCode, type LazyCodeOptions } from './ui/lazyCode';
 export { lazyComponent, type LazyComponent, type LazyComponentOptions } from './ui/lazyComponent';
 export { preloadWhenIdle, startIdlePreloads, type Preloadable } from './ui/idlePreload';
+export { Pressable, type PressableProps } from './ui/Pressable';
+export { IconButton, type IconButtonProps } from './ui/IconButton';
 export {
   matchesMedia,
   MORE_CONTRAST_QUERY,

@@ -1,8 +1,8 @@
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { cssColor, cssColorWithOpacity, type IconGlyph, useAppTheme } from '../app';
-import { Glyph, useHolderReaction, useHolderState } from '../platform';
+import { useHoverTint } from '../chrome';
+import { Glyph, IconButton, useHolderReaction, useHolderState } from '../platform';
 import { closeSearch, type SearchBarBloc } from './searchBarBloc';
 import { CLEAR_AND_CLOSE_GLYPH, SEARCH_AND_CLOSE_GLYPH } from './searchGlyphs';
 
@@ -22,6 +22,7 @@ export function SearchField({ bloc, onSearch }: SearchFieldProps) {
   const barState = useHolderState(bloc);
   const { palette, iconStyle } = useAppTheme();
   const rtl = useTheme().direction === 'rtl';
+  const hoverTint = useHoverTint();
 
   useEffect(() => barState.focus.attach(input.current), [barState.focus]);
   // The bar asks for the focus while it is still hidden; the input can take it once shown.
@@ -43,7 +44,7 @@ export function SearchField({ bloc, onSearch }: SearchFieldProps) {
     bloc.handleBack();
   };
   const button = (glyph: IconGlyph, label: string, onClick: () => void, mirrored = false) => (
-    <IconButton aria-label={label} color="inherit" onClick={onClick} sx={{ padding: 1, flexShrink: 0 }}>
+    <IconButton label={label} hoverBackground={hoverTint} onClick={onClick} style={{ flexShrink: 0 }}>
       <Glyph
         codePoint={glyph.codePoint}
         fontFamily={glyph.fontFamily}

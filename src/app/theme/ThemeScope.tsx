@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import {
@@ -10,6 +9,7 @@ import {
   useMediaMatch,
 } from '../../platform';
 import type { AppTheme } from '../config/theme';
+import { baselineCss } from './baselineCss';
 import { GLYPH_CODE_POINT_MAPS } from './iconFonts';
 import { toMuiTheme, type PetaluneTheme } from './muiTheme';
 import { raisedContrastTheme } from './raisedContrast';
@@ -44,7 +44,8 @@ export function AppThemeScope({ theme, platform, baseline = false, children }: A
       <GlyphCodePointContext value={GLYPH_CODE_POINT_MAPS}>
         {baseline ? (
           <>
-            <CssBaseline />
+            {/* In place rather than hoisted: it changes with the theme (more contrast, say). */}
+            <style data-petalune-baseline="">{baselineCss(muiTheme)}</style>
             <style href="petalune-reduced-motion" precedence="default">
               {reducedMotionCss}
             </style>

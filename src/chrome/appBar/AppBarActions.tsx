@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { type AppBarAction, useAppTheme, type AppBarActionContext } from '../../app';
 import { AppBarIconButton } from './AppBarIconButton';
 import { layoutActions } from './actionLayout';
@@ -16,7 +15,7 @@ export function AppBarActions({ actions, context }: AppBarActionsProps) {
   const iconStyle = useAppTheme().appBarStyle.actionsIconStyle;
   if (actions.length === 0) return null;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+    <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       {buttons.map((action, index) => (
         <AppBarIconButton
           key={`${index}:${action.id}`}
@@ -29,6 +28,6 @@ export function AppBarActions({ actions, context }: AppBarActionsProps) {
       {overflow.length > 0 ? (
         <OverflowMenuButton actions={overflow} context={context} iconStyle={iconStyle} />
       ) : null}
-    </Box>
+    </div>
   );
 }

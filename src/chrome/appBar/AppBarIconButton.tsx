@@ -1,7 +1,7 @@
-import IconButton from '@mui/material/IconButton';
 import type { MouseEvent, Ref } from 'react';
 import { type IconGlyph, type IconStyle, cssColor } from '../../app';
-import { Glyph } from '../../platform';
+import { Glyph, IconButton } from '../../platform';
+import { useHoverTint } from '../ui/useHoverTint';
 import { LazyTooltip } from './LazyTooltip';
 
 export interface AppBarIconButtonProps {
@@ -24,15 +24,16 @@ export function AppBarIconButton({
   buttonRef,
   hasPopup,
 }: AppBarIconButtonProps) {
+  const hoverTint = useHoverTint();
   return (
     <LazyTooltip title={label}>
       <IconButton
-        ref={buttonRef}
-        aria-label={label}
+        buttonRef={buttonRef}
+        label={label}
         aria-haspopup={hasPopup}
-        color="inherit"
+        hoverBackground={hoverTint}
         onClick={onClick}
-        sx={{ padding: 1, flexShrink: 0 }}
+        style={{ flexShrink: 0 }}
       >
         <Glyph
           codePoint={icon.codePoint}

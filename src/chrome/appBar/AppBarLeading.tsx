@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useAppTheme } from '../../app';
 import { useNavigator, useRoute } from '../../platform';
 import { usePageDrawer } from '../drawer/PageDrawerContext';
@@ -26,8 +25,8 @@ export function AppBarLeading({ showLeading }: { readonly showLeading: boolean }
     if (navigator.current === route) navigator.pop();
   };
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         width: LEADING_WIDTH,
         height: '100%',
         display: 'flex',
@@ -46,6 +45,6 @@ export function AppBarLeading({ showLeading }: { readonly showLeading: boolean }
       ) : (
         <AppBarIconButton icon={BACK_GLYPH} label="Back" iconStyle={iconStyle} onClick={back} />
       )}
-    </Box>
+    </div>
   );
 }

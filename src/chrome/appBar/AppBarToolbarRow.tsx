@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { TextStyleSpec } from '../../app';
 import { TITLE_SPACING, TOOLBAR_HEIGHT, TOOLBAR_OPACITY } from './appBarMetrics';
@@ -34,22 +33,32 @@ export function AppBarToolbarRow({
 }: AppBarToolbarRowProps) {
   const side = centerTitle ? { flex: '1 0 0px', minWidth: 'max-content' } : { flex: '0 0 auto' };
   return (
-    <Box sx={{ height, display: 'flex', alignItems: 'center', opacity }}>
-      <Box
-        sx={{ ...side, display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'flex-start' }}
+    <div style={{ height, display: 'flex', alignItems: 'center', opacity }}>
+      <div
+        style={{
+          ...side,
+          display: 'flex',
+          height: '100%',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+        }}
       >
         {leading}
-      </Box>
-      <Box
-        sx={{ flex: centerTitle ? '0 1 auto' : '1 1 auto', minWidth: 0, marginInline: `${TITLE_SPACING}px` }}
+      </div>
+      <div
+        style={{
+          flex: centerTitle ? '0 1 auto' : '1 1 auto',
+          minWidth: 0,
+          marginInline: `${TITLE_SPACING}px`,
+        }}
       >
         <AppBarTitle title={title} centered={centerTitle} style={titleStyle} />
-      </Box>
-      <Box
-        sx={{ ...side, display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'flex-end' }}
+      </div>
+      <div
+        style={{ ...side, display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'flex-end' }}
       >
         {trailing}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
