@@ -7,11 +7,13 @@ import { iconFontSubsetPlugin } from './tools/fonts/plugin.mjs';
 import { pwaPlugin } from './tools/pwa/plugin.mjs';
 import { precompress } from './tools/serve/precompress.mjs';
 import { muiNoCssVariablesPlugin } from './tools/mui/noCssVariablesPlugin.mjs';
+import { muiStyledEnginePlugin } from './tools/mui/styledEnginePlugin.mjs';
 
 export default defineConfig({
   plugins: [
     react(),
     muiNoCssVariablesPlugin(),
+    muiStyledEnginePlugin(),
     settingsPlugin(),
     iconFontSubsetPlugin(),
     screenCopiesPlugin(),
