@@ -9,6 +9,7 @@ export {
   type FieldsOf,
   SearchType,
   showsLeadingButton,
+  tagsOf,
   themeOf,
 } from './config/activity';
 export { ActivityEntry, isEntryOfKind } from './config/activityEntry';
@@ -46,6 +47,7 @@ export {
 } from './config/gallery';
 export { allCorners, edgeInsets } from './config/geometry';
 export { type IconGlyph, iconGlyph } from './config/icon';
+export { LazyPart, loaded, type MaybeLazy } from './config/lazyPart';
 export { findEntryByRoute, resolveBlockRef, resolvedBlocks, routeTable } from './config/lookups';
 export { pingConfig } from './config/ping';
 export { ABOUT_ROUTE, isActivityRouteName, isBlockId } from './config/routes';

@@ -9,14 +9,12 @@ import {
   type DashboardConfig,
   galleryConfig,
   GridTileStyle,
-  pictureList,
   type GalleryConfig,
-  type PictureItem,
   type AppTheme,
 } from '../app';
 import { aboutIcon, dashboardIcon, galleryIcon } from './icons';
 import imageAssets from './imageAssets.json';
-import { galleryTags } from './pictureList';
+import { GALLERY_WORDS, type GalleryListParts } from './pictureList';
 import { ABOUT_ROUTE, CAROUSEL_BLOCK_ID, DASHBOARD_ROUTE, GALLERY_ROUTE, TITLE_BLOCK_ID } from './routeNames';
 
 const ADS_SHOWN = {
@@ -27,7 +25,7 @@ const ADS_SHOWN = {
 
 export function buildGalleryActivity(input: {
   appName: string;
-  pictures: readonly PictureItem[];
+  list: GalleryListParts;
   theme: AppTheme;
 }): GalleryConfig {
   return galleryConfig({
@@ -35,12 +33,13 @@ export function buildGalleryActivity(input: {
     icon: galleryIcon(),
     title: input.appName,
     searchType: SearchType.none,
-    tags: galleryTags(input.pictures),
+    tags: GALLERY_WORDS,
+    moreTags: input.list.moreTags,
     navigationStyle: 'backButton',
     appBarActions: [],
     theme: input.theme,
     ...ADS_SHOWN,
-    content: pictureList(input.pictures),
+    content: input.list.content,
     columns: 2,
     tileStyle: GridTileStyle.imageOnly,
     tileFlags: [true, true],

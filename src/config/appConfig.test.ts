@@ -7,6 +7,8 @@ import {
   resolvedBlocks,
   routeTable,
   isEntryOfKind,
+  loaded,
+  tagsOf,
   type AboutConfig,
   type DashboardConfig,
   type GalleryConfig,
@@ -25,7 +27,9 @@ const [galleryEntry, dashboardEntry, aboutEntry] = config.activities;
 const gallery = galleryEntry!.activity() as GalleryConfig;
 const dashboard = dashboardEntry!.activity() as DashboardConfig;
 const about = aboutEntry!.activity() as AboutConfig;
-const pictures = gallery.content.pictures;
+// The list loads on demand; every test below reads it as the gallery screen and the search do.
+const { pictures } = await loaded(gallery.content);
+const galleryTags = await tagsOf(gallery);
 
 describe('app configuration', () => {
   it('has the app identity', () => {
@@ -182,8 +186,8 @@ describe('gallery pictures', () => {
     expect(gallery.columns).toBe(2);
     expect(gallery.tileStyle).toBe('imageOnly');
     expect(gallery.tileFlags).toEqual([true, true]);
-    expect(gallery.tags).toHaveLength(306);
-    expect(gallery.tags.slice(0, 6)).toEqual([
+    expect(galleryTags).toHaveLength(306);
+    expect(galleryTags.slice(0, 6)).toEqual([
       'photo',
       'gallery',
       '153ptln ',
@@ -191,8 +195,8 @@ describe('gallery pictures', () => {
       '152ptln ',
       '152ptln ',
     ]);
-    expect(gallery.tags.slice(2)).toEqual(pictures.flatMap((p) => [p.title, p.title]));
-    expect(gallery.tags.join(' ')).toHaveLength(2535);
+    expect(galleryTags.slice(2)).toEqual(pictures.flatMap((p) => [p.title, p.title]));
+    expect(galleryTags.join(' ')).toHaveLength(2535);
     expect(dashboard.tags).toEqual([]);
     expect(about.tags).toEqual([]);
   });
@@ -392,7 +396,9 @@ describe('drawer, ads, services', () => {
   it('is frozen', () => {
     expect(Object.isFrozen(config)).toBe(true);
     expect(Object.isFrozen(config.activities)).toBe(true);
-    expect(Object.isFrozen(gallery.content.pictures)).toBe(true);
+    expect(Object.isFrozen(pictures)).toBe(true);
+    expect(Object.isFrozen(pictures[0])).toBe(true);
+    expect(Object.isFrozen(galleryTags)).toBe(true);
     expect(Object.isFrozen(config.theme.palette)).toBe(true);
   });
 });

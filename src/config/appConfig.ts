@@ -15,7 +15,7 @@ import {
 } from '../app';
 import { buildAboutActivity, buildDashboardActivity, buildGalleryActivity } from './activities';
 import { buildDashboardBlocks, buildGalleryBlocks } from './blockValues';
-import { buildPictures } from './pictureList';
+import { GALLERY_LIST } from './pictureList';
 import { DASHBOARD_ROUTE } from './routeNames';
 import { buildAppTheme, buildDashboardTheme, buildGalleryTheme } from './themeValues';
 
@@ -33,7 +33,7 @@ export function buildAppConfig(): AppConfig {
 export function buildAppConfigFrom(values: BuildSettings): AppConfig {
   const gallery = buildGalleryActivity({
     appName: APP_NAME,
-    pictures: buildPictures(),
+    list: GALLERY_LIST,
     theme: buildGalleryTheme(),
   });
   const dashboard = buildDashboardActivity({ appName: APP_NAME, theme: buildDashboardTheme() });

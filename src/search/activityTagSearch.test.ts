@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { ActivityEntry, type AnyActivityConfig, type AppConfig } from '../app';
+import { describe, expect, it, vi } from 'vitest';
+import { ActivityEntry, type AnyActivityConfig, type AppConfig, LazyPart } from '../app';
 import { testAbout, testAppConfig, testDashboard, testGallery } from '../testing';
 import { ActivityTagSearch, ConcurrentModificationError } from './activityTagSearch';
 
@@ -9,6 +9,10 @@ const gallery = testGallery({
   title: 'Gallery',
   tags: ['photo', 'gallery', ...TITLES.flatMap((t) => [t, t])],
 });
+// The same gallery with its titles' tags loaded on demand, as the app's own gallery has them.
+const titleTags = () => Promise.resolve(TITLES.flatMap((t) => [t, t]));
+const lateGallery = (load: () => Promise<readonly string[]> = titleTags) =>
+  testGallery({ title: 'Gallery', tags: ['photo', 'gallery'], moreTags: new LazyPart(load) });
 const dashboard = testDashboard({ title: 'Dashboard' });
 const about = testAbout();
 
@@ -21,20 +25,50 @@ async function titlesFound(activities: readonly AnyActivityConfig[], query: stri
   return (await searchIn(activities, query)).map((r) => r.activity.title);
 }
 
+const QUERIES: [string, string[]][] = [
+  ['photo', ['Gallery']],
+  ['GALLERY', ['Gallery']],
+  ['PhOtO', ['Gallery']],
+  ['phtoo', []],
+  ['misty lake', ['Gallery']],
+  ['Red Barn', []], // past the 30th character of the key
+  [' ', ['Gallery']],
+  ['x', []],
+  ['all my favourite photo wallpapers, please', ['Gallery']],
+  ['', []],
+];
+
 describe('ActivityTagSearch', () => {
-  it.each([
-    ['photo', ['Gallery']],
-    ['GALLERY', ['Gallery']],
-    ['PhOtO', ['Gallery']],
-    ['phtoo', []],
-    ['misty lake', ['Gallery']],
-    ['Red Barn', []], // past the 30th character of the key
-    [' ', ['Gallery']],
-    ['x', []],
-    ['all my favourite photo wallpapers, please', ['Gallery']],
-    ['', []],
-  ])('"%s" finds %j', async (query, expected) => {
+  it.each(QUERIES)('"%s" finds %j', async (query, expected) => {
     expect(await titlesFound([dashboard, gallery, about], query)).toEqual(expected);
+  });
+
+  it.each(QUERIES)('"%s" finds %j with the titles loaded on demand', async (query, expected) => {
+    expect(await titlesFound([dashboard, lateGallery(), about], query)).toEqual(expected);
+  });
+
+  it('ranks and orders activities with tags loaded on demand as if they had been there at start', async () => {
+    const late = (title: string, route: string, tags: string[]) =>
+      testAbout({ title, route, tags: tags.slice(0, 1), moreTags: new LazyPart(async () => tags.slice(1)) });
+    const activities = [
+      late('late 1', '/a', ['xx', 'photo']),
+      testAbout({ title: 'exact', route: '/b', tags: ['Photo'] }),
+      dashboard,
+      late('late 2', '/c', ['xx', 'photo']),
+    ];
+    expect(await titlesFound(activities, 'photo')).toEqual(['exact', 'late 1', 'late 2']);
+  });
+
+  it('fails a query whose tags cannot be loaded, and loads them again for the next one', async () => {
+    const load = vi
+      .fn<() => Promise<readonly string[]>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(titleTags);
+    const late = lateGallery(load);
+    await expect(searchIn([dashboard, late], 'misty lake')).rejects.toThrow(TypeError);
+    expect(await titlesFound([dashboard, late], 'misty lake')).toEqual(['Gallery']);
+    expect(await titlesFound([dashboard, late], 'photo')).toEqual(['Gallery']);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('returns the shared activity record itself, without a subtitle', async () => {

@@ -4,6 +4,7 @@ import type { DashboardConfig } from './dashboard';
 import { frozen } from './freeze';
 import type { GalleryConfig } from './gallery';
 import type { IconGlyph } from './icon';
+import { LazyPart } from './lazyPart';
 import type { AppTheme } from './theme';
 
 export const SearchType = Object.freeze({ activityTags: 'activityTags', none: 'none' } as const);
@@ -26,6 +27,11 @@ export interface ActivityConfig {
   readonly title: string;
   readonly searchType: SearchType;
   readonly tags: readonly string[];
+  /**
+   * Further tags, loaded by the first search rather than built at start (a gallery's picture
+   * titles travel with its pictures); they follow `tags`.
+   */
+  readonly moreTags?: LazyPart<readonly string[]>;
   readonly navigationStyle: string;
   readonly appBarActions: readonly AppBarAction[];
   /** The screen's own theme; absent means the app theme. */
@@ -63,6 +69,16 @@ export function checkActivityFields(fields: FieldsOf<ActivityConfig>): void {
   if (!fields.tags.every((tag) => typeof tag === 'string')) {
     throw new ConfigurationError(`activity ${fields.route}: every tag must be a text`);
   }
+  if (fields.moreTags !== undefined && !(fields.moreTags instanceof LazyPart)) {
+    throw new ConfigurationError(`activity ${fields.route}: further tags must be a lazily loaded part`);
+  }
+}
+
+/** Every tag of the activity, in order: its own, then the further ones once they have loaded. */
+export async function tagsOf(activity: ActivityConfig): Promise<readonly string[]> {
+  if (activity.moreTags === undefined) return activity.tags;
+  const more = await activity.moreTags.load();
+  return Object.freeze([...activity.tags, ...more]);
 }
 
 export function aboutConfig(fields: FieldsOf<AboutConfig>): AboutConfig {

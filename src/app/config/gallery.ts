@@ -1,6 +1,7 @@
 import { checkActivityFields, type ActivityConfig, type FieldsOf } from './activity';
 import { ConfigurationError } from './configurationError';
 import { frozen } from './freeze';
+import type { MaybeLazy } from './lazyPart';
 
 /** One picture of a gallery. */
 export interface PictureItem {
@@ -41,7 +42,8 @@ export function pictureList(pictures: readonly PictureItem[]): GalleryContent {
 
 export interface GalleryConfig extends ActivityConfig {
   readonly kind: 'photogallery';
-  readonly content: GalleryContent;
+  /** The pictures, there from the start or loaded with the code that shows them. */
+  readonly content: MaybeLazy<GalleryContent>;
   /** Number of grid columns. */
   readonly columns: number;
   readonly tileStyle: GridTileStyle;

@@ -5,6 +5,7 @@ import { ConfigurationError } from './configurationError';
 import { crashReportConfig } from './crash';
 import { tileSize } from './dashboard';
 import { frozen, readOnlyMap } from './freeze';
+import type { GalleryContent } from './gallery';
 import { pingConfig } from './ping';
 import { storePromptConfig } from './storePrompt';
 import { testAppConfig, testGallery } from '../../testing';
@@ -146,7 +147,7 @@ describe('freezing', () => {
     const gallery = testGallery({ tags });
     expect(Object.isFrozen(gallery)).toBe(true);
     expect(Object.isFrozen(gallery.tags)).toBe(true);
-    expect(Object.isFrozen(gallery.content.pictures[0])).toBe(true);
+    expect(Object.isFrozen((gallery.content as GalleryContent).pictures[0])).toBe(true);
     expect(Object.isFrozen(tags)).toBe(false);
     expect(gallery.tags).not.toBe(tags);
     tags.push('c');

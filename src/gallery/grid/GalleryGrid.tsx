@@ -4,6 +4,8 @@ import { GalleryTile } from './GalleryTile';
 import { gridCss } from './gridStyles';
 import { reachesEnd } from './paginationTrigger';
 import { PullToRefresh } from './PullToRefresh';
+import { pendingRowsPadding } from './tileSlices';
+import { useTileSlices } from './useTileSlices';
 
 export interface GalleryGridProps {
   readonly pictures: readonly PictureItem[];
@@ -28,6 +30,22 @@ function useGridStyles() {
   }, []);
 }
 
+/**
+ * Where the tiles not drawn yet will be, as tall as they will be: the grid scrolls as far as it
+ * will with every tile, and nothing moves when they come.
+ */
+function PendingRows({ rows, columns }: { readonly rows: number; readonly columns: number }) {
+  if (rows <= 0) return null;
+  return (
+    <div
+      className="petalune-pending"
+      aria-hidden
+      data-rows={rows}
+      style={{ paddingBottom: pendingRowsPadding(rows, columns) }}
+    />
+  );
+}
+
 /** The pictures in `columns` columns of square cells, 4 pixels apart, under pull-to-refresh. */
 export function GalleryGrid({
   pictures,
@@ -38,6 +56,13 @@ export function GalleryGrid({
   onEndReached,
 }: GalleryGridProps) {
   useGridStyles();
+  const box = useCallback(() => {
+    const el = scroller.current;
+    return el && el.clientWidth > 0 && el.clientHeight > 0
+      ? { width: el.clientWidth, height: el.clientHeight }
+      : undefined;
+  }, [scroller]);
+  const { shown, first } = useTileSlices(pictures.length, columns, box);
   const lastTop = useRef(0);
   const onScroll = useCallback(() => {
     const el = scroller.current;
@@ -57,11 +82,21 @@ export function GalleryGrid({
         style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
         onScroll={onScroll}
       >
-        {pictures.map((picture, index) => (
-          <div role="listitem" key={index} style={{ display: 'contents' }}>
-            <GalleryTile picture={picture} index={index} columns={columns} onOpen={onOpen} />
+        {pictures.slice(0, shown).map((picture, index) => (
+          <div role="listitem" key={index} className="petalune-cell">
+            <GalleryTile
+              picture={picture}
+              index={index}
+              columns={columns}
+              eager={index < first}
+              onOpen={onOpen}
+            />
           </div>
         ))}
+        <PendingRows
+          rows={Math.ceil(pictures.length / columns) - Math.ceil(shown / columns)}
+          columns={columns}
+        />
       </div>
     </PullToRefresh>
   );

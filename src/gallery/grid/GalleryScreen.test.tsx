@@ -37,6 +37,32 @@ describe('GalleryScreen', () => {
     );
   });
 
+  it('draws the first screen first, its pictures ahead of the others, and the rest in the space kept for them', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => pictures[i % pictures.length]!);
+    renderGallery(pictureList(many));
+    // jsdom's 1024×768 window: two rows of two cells, then whole rows in idle moments.
+    await waitFor(() => expect(tiles().length).toBeGreaterThanOrEqual(4));
+    const pending = document.querySelector<HTMLElement>('.petalune-pending');
+    if (tiles().length < 40) expect(Number(pending!.dataset.rows)).toBe(20 - Math.ceil(tiles().length / 2));
+    await waitFor(() => expect(tiles()).toHaveLength(40));
+    expect(document.querySelector('.petalune-pending')).toBeNull();
+    const priorities = [...tiles()].map((t) => t.querySelector('img')!.getAttribute('fetchpriority'));
+    expect(priorities.slice(0, 4)).toEqual(['high', 'high', 'high', 'high']);
+    expect(priorities.slice(4).every((p) => p === null)).toBe(true);
+  });
+
+  it('a spinner stands in only for a picture that is slow to come', async () => {
+    renderGallery();
+    await waitFor(() => expect(tiles()).toHaveLength(6));
+    const spinner = (i: number) => tiles()[i]!.querySelector('[role="progressbar"]');
+    expect(spinner(0)).toBeNull();
+    fireEvent.load(tiles()[0]!.querySelector('img')!);
+    await waitFor(() => expect(spinner(1)).not.toBeNull());
+    expect(spinner(0)).toBeNull();
+    fireEvent.load(tiles()[1]!.querySelector('img')!);
+    expect(spinner(1)).toBeNull();
+  });
+
   it('an empty list shows the error panel, and Try again shows the progress and then the panel again', async () => {
     renderGallery(pictureList([]));
     await screen.findByText('No pictures found');

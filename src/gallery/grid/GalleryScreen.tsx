@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useAppConfig, useAppServices, type GalleryConfig } from '../../app';
 import { ActivityScreenFrame } from '../../chrome';
 import {
@@ -16,9 +16,9 @@ import {
 import { SearchScope } from '../../search';
 import { browserHostProbe } from '../browserHostProbe';
 import { SwipeNotice, type Notice } from '../SwipeNotice';
+import { galleryContentSource } from '../galleryContentSource';
 import { GalleryCubit } from '../galleryCubit';
 import { picturesOf } from '../galleryState';
-import { PictureListSource } from '../pictureListSource';
 import { ErrorPanel } from './ErrorPanel';
 import { GalleryGrid } from './GalleryGrid';
 import { openPicture } from './openPicture';
@@ -34,7 +34,7 @@ function useGalleryCubit(activity: GalleryConfig): GalleryCubit {
   const { probeHost } = useAppConfig();
   return useOwnedHolder(
     () =>
-      new GalleryCubit(new PictureListSource(activity.content), {
+      new GalleryCubit(galleryContentSource(activity.content), {
         connectivity: new Connectivity(platform.messenger),
         probe: browserHostProbe((...args) => fetch(...args)),
         probeHost,
@@ -58,31 +58,29 @@ function useLoadOnLayout(cubit: GalleryCubit) {
   }, [cubit]);
 }
 
+interface GalleryBodyProps {
+  readonly cubit: GalleryCubit;
+  readonly activity: GalleryConfig;
+  readonly scroller: RefObject<HTMLDivElement | null>;
+}
+
 /**
- * The gallery: its pictures in a grid inside the activity frame, with pull-to-refresh, the error
- * panel and the notice that the network is back. A tile opens the picture viewer.
+ * What the frame holds, by the cubit's state: the progress, the error panel or the grid. The only
+ * part that follows the state, so that loading the pictures redraws neither the frame nor its bar.
  */
-export function GalleryScreen({ activity }: { readonly activity: GalleryConfig }) {
-  const cubit = useGalleryCubit(activity);
-  useLoadOnLayout(cubit);
+const GalleryBody = memo(function GalleryBody({ cubit, activity, scroller }: GalleryBodyProps) {
   const state = useHolderState(cubit);
   const { activityNavigator } = useAppServices();
   const navigator = useNavigator();
-  const scroller = useRef<HTMLDivElement>(null);
-  const [restored, setRestored] = useState<Notice | null>(null);
-
-  useHolderReaction(cubit, (next) => {
-    if (next.kind === 'refreshing') scroller.current?.scrollTo({ top: 0 });
-    if (next.kind === 'connectionRestored')
-      setRestored({ text: CONNECTION_RESTORED, error: false, id: Date.now() });
-  });
-
   const pictures = picturesOf(state);
-  const tileBounds = useCallback((index: number) => {
-    const tile = scroller.current?.querySelector(`[data-transition-tag="${index}"]`);
-    const rect = tile?.getBoundingClientRect();
-    return rect && rect.bottom > 0 && rect.top < window.innerHeight ? rect : undefined;
-  }, []);
+  const tileBounds = useCallback(
+    (index: number) => {
+      const tile = scroller.current?.querySelector(`[data-transition-tag="${index}"]`);
+      const rect = tile?.getBoundingClientRect();
+      return rect && rect.bottom > 0 && rect.top < window.innerHeight ? rect : undefined;
+    },
+    [scroller],
+  );
   const isCurrent = useIsCurrentRoute();
   const lastOpen = useRef(-Infinity);
   const onOpen = useCallback(
@@ -100,6 +98,7 @@ export function GalleryScreen({ activity }: { readonly activity: GalleryConfig }
     developerLog('onPaginationTriggered');
     void cubit.loadNextPage();
   }, [cubit]);
+  const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
 
   let body;
   switch (state.kind) {
@@ -121,43 +120,65 @@ export function GalleryScreen({ activity }: { readonly activity: GalleryConfig }
           columns={activity.columns}
           scroller={scroller}
           onOpen={onOpen}
-          onRefresh={() => cubit.refresh()}
+          onRefresh={onRefresh}
           onEndReached={onEndReached}
         />
       );
   }
+  return (
+    <div data-gallery-state={state.kind} style={{ height: '100%' }}>
+      {body}
+    </div>
+  );
+});
+
+/**
+ * The gallery: its pictures in a grid inside the activity frame, with pull-to-refresh, the error
+ * panel and the notice that the network is back. A tile opens the picture viewer.
+ */
+export function GalleryScreen({ activity }: { readonly activity: GalleryConfig }) {
+  const cubit = useGalleryCubit(activity);
+  useLoadOnLayout(cubit);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [restored, setRestored] = useState<Notice | null>(null);
+
+  useHolderReaction(cubit, (next) => {
+    if (next.kind === 'refreshing') scroller.current?.scrollTo({ top: 0 });
+    if (next.kind === 'connectionRestored')
+      setRestored({ text: CONNECTION_RESTORED, error: false, id: Date.now() });
+  });
+
   return (
     <>
       <SearchScope>
         {(search) => (
           <ActivityScreenFrame
             activity={activity}
-            content={
-              <div data-gallery-state={state.kind} style={{ height: '100%' }}>
-                {body}
-              </div>
-            }
+            content={<GalleryBody cubit={cubit} activity={activity} scroller={scroller} />}
             {...search}
           />
         )}
       </SearchScope>
-      <SwipeNotice
-        notice={restored}
-        onClose={() => setRestored(null)}
-        durationMs={RESTORED_NOTICE_MS}
-        action={
-          <Button
-            color="inherit"
-            size="small"
-            onClick={() => {
-              setRestored(null);
-              void cubit.refresh();
-            }}
-          >
-            {REFRESH}
-          </Button>
-        }
-      />
+      {/* Mounted only with a notice to show: a closed snack bar still costs a render at every start. */}
+      {restored ? (
+        <SwipeNotice
+          notice={restored}
+          onClose={() => setRestored(null)}
+          durationMs={RESTORED_NOTICE_MS}
+          action={
+            <Button
+              color="inherit"
+              size="small"
+              onClick={() => {
+                setRestored(null);
+                void cubit.refresh();
+              }}
+            >
+              {REFRESH}
+            </Button>
+          }
+        />
+      ) : null}
     </>
   );
 }

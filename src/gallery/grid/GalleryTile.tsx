@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { cssColor, useAppServices, useAppTheme, type PictureItem } from '../../app';
 import { materialIcon } from '../../chrome';
 import { Glyph } from '../../platform';
@@ -7,61 +7,89 @@ import { tileSizes, tileSrcSet } from './tileSources';
 import { useNearView } from './useNearView';
 
 const ERROR_GLYPH = materialIcon(0xe237);
+/** How long a picture may take before its cell shows a spinner: most come sooner, and spin for nothing. */
+export const SLOW_PICTURE_MS = 300;
 
 export interface GalleryTileProps {
   readonly picture: PictureItem;
   readonly index: number;
   readonly columns: number;
+  /** On the first screen: its picture is drawn at once and fetched ahead of the others. */
+  readonly eager?: boolean;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
 }
 
 type Drawn = 'loading' | 'shown' | 'failed';
 
-/**
- * One square cell of the grid: the picture's small copy, covering the cell. A spinner stands in
- * while it decodes and fades out over a second as the picture fades in over half a second; a
- * picture that cannot be drawn shows the error glyph. A cell far from the view is an empty
- * square: nothing decodes and nothing spins until it comes within a screenful.
- */
-export const GalleryTile = memo(function GalleryTile({ picture, index, columns, onOpen }: GalleryTileProps) {
-  const { platform } = useAppServices();
+function TileError() {
   const { palette } = useAppTheme();
-  const srcSet = tileSrcSet(picture.assetPath, (path) => platform.assets.url(path));
-  const [drawn, setDrawn] = useState<Drawn>(srcSet === undefined ? 'failed' : 'loading');
-  const cell = useRef<HTMLButtonElement>(null);
-  const near = useNearView(cell);
+  return (
+    <span className="petalune-tile-center" data-testid="tile-error">
+      <Glyph
+        codePoint={ERROR_GLYPH.codePoint}
+        fontFamily={ERROR_GLYPH.fontFamily}
+        size={32}
+        color={cssColor(palette.error)}
+      />
+    </span>
+  );
+}
 
-  let inside = null;
-  if (near && drawn === 'failed') {
-    inside = (
-      <span className="petalune-tile-center" data-testid="tile-error">
-        <Glyph
-          codePoint={ERROR_GLYPH.codePoint}
-          fontFamily={ERROR_GLYPH.fontFamily}
-          size={32}
-          color={cssColor(palette.error)}
-        />
+/** Whether `waiting` has held for longer than a picture usually takes. */
+function useSlow(waiting: boolean): boolean {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setSlow(true), SLOW_PICTURE_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+  return waiting && slow;
+}
+
+function TilePicture({ assetPath, columns, eager }: { assetPath: string; columns: number; eager: boolean }) {
+  const { platform } = useAppServices();
+  const srcSet = useMemo(
+    () => tileSrcSet(assetPath, (path) => platform.assets.url(path)),
+    [assetPath, platform],
+  );
+  const [drawn, setDrawn] = useState<Drawn>(srcSet === undefined ? 'failed' : 'loading');
+  const slow = useSlow(drawn === 'loading');
+  if (drawn === 'failed') return <TileError />;
+  return (
+    <>
+      <img
+        alt=""
+        srcSet={srcSet}
+        sizes={tileSizes(columns)}
+        decoding="async"
+        fetchPriority={eager ? 'high' : undefined}
+        draggable={false}
+        data-drawn={drawn}
+        onLoad={() => setDrawn('shown')}
+        onError={() => setDrawn('failed')}
+      />
+      <span className="petalune-tile-center petalune-tile-placeholder" data-drawn={drawn} aria-hidden>
+        {slow ? <CircularProgress size={28} /> : null}
       </span>
-    );
-  } else if (near && srcSet !== undefined) {
-    inside = (
-      <>
-        <img
-          alt=""
-          srcSet={srcSet}
-          sizes={tileSizes(columns)}
-          decoding="async"
-          draggable={false}
-          data-drawn={drawn}
-          onLoad={() => setDrawn('shown')}
-          onError={() => setDrawn('failed')}
-        />
-        <span className="petalune-tile-center petalune-tile-placeholder" data-drawn={drawn} aria-hidden>
-          {drawn === 'loading' ? <CircularProgress size={28} /> : null}
-        </span>
-      </>
-    );
-  }
+    </>
+  );
+}
+
+/**
+ * One square cell of the grid: the picture's small copy, covering the cell. A picture that takes
+ * long has a spinner standing in while it comes, fading out over a second as the picture fades in
+ * over half a second; a picture that cannot be drawn shows the error glyph. A cell far from the
+ * view is an empty square: nothing decodes and nothing spins until it comes within a screenful.
+ */
+export const GalleryTile = memo(function GalleryTile({
+  picture,
+  index,
+  columns,
+  eager = false,
+  onOpen,
+}: GalleryTileProps) {
+  const cell = useRef<HTMLButtonElement>(null);
+  const near = useNearView(cell, eager);
   return (
     <button
       ref={cell}
@@ -71,7 +99,10 @@ export const GalleryTile = memo(function GalleryTile({ picture, index, columns, 
       data-transition-tag={String(index)}
       onClick={(event) => onOpen(index, event.currentTarget)}
     >
-      {inside}
+      {near ? (
+        // A new picture in the same cell (after a refresh) starts over: loading, not the last one's state.
+        <TilePicture key={picture.assetPath} assetPath={picture.assetPath} columns={columns} eager={eager} />
+      ) : null}
     </button>
   );
 });

@@ -7,6 +7,8 @@ export const gridCss = `
   overflow-y: auto; overscroll-behavior-y: contain; height: 100%; box-sizing: border-box;
   -webkit-overflow-scrolling: touch;
 }
+.petalune-cell { display: contents; }
+.petalune-pending { grid-column: 1 / -1; height: 0; }
 .petalune-tile {
   /* Square from the column's width: the padding resolves against it, whatever the content. */
   position: relative; height: 0; padding: 0 0 100% 0; margin: 0; border: 0; overflow: hidden;

@@ -24,10 +24,11 @@ function shared(): IntersectionObserver | undefined {
 
 /**
  * Whether the element has come within a screenful of the view. Where the browser cannot tell
- * (no IntersectionObserver), everything counts as near.
+ * (no IntersectionObserver), everything counts as near; so does an element known to be in view
+ * from the start (`initially`), without waiting for the observer's first report.
  */
-export function useNearView(ref: RefObject<Element | null>): boolean {
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+export function useNearView(ref: RefObject<Element | null>, initially = false): boolean {
+  const [near, setNear] = useState(() => initially || typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const el = ref.current;
     const io = shared();
