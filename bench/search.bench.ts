@@ -3,19 +3,15 @@
 // group, so the summary prints the ratio of the two. Run: npx vitest bench --run bench/search.bench.ts
 import Fuse from 'fuse.js';
 import { bench, describe } from 'vitest';
+import { tagsOf } from '../src/app';
 import { buildAppConfig } from '../src/config';
 import pictures from '../src/config/pictures.json';
 import { ActivityTagSearch } from '../src/search';
 
 const appConfig = buildAppConfig();
-const keys = [
-  ...new Set(
-    appConfig.activities
-      .map((entry) => entry.activity().tags)
-      .filter((tags) => tags.length > 0)
-      .map((t) => t.join(' ')),
-  ),
-];
+// The gallery's picture titles are among its tags, loaded on demand: Fuse gets them all, as ours does.
+const allTags = await Promise.all(appConfig.activities.map((entry) => tagsOf(entry.activity())));
+const keys = [...new Set(allTags.filter((tags) => tags.length > 0).map((t) => t.join(' ')))];
 const search = new ActivityTagSearch();
 const paste = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit, photo gallery. '
   .repeat(140)
