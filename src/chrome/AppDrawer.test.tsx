@@ -46,7 +46,7 @@ function renderDrawerApp(
 /** Opens the drawer and waits for its rows (their code comes on demand). */
 async function openDrawer(): Promise<HTMLElement> {
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  const nav = screen.getByRole('navigation', { name: 'Navigation menu' });
+  const nav = await screen.findByRole('navigation', { name: 'Navigation menu' });
   await within(nav).findByRole('list');
   return nav;
 }

@@ -1,18 +1,10 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { type DrawerConfig, DrawerThemeScope } from '../app';
-import { lazyComponent } from '../platform';
 import { DrawerHeader } from './drawer/DrawerHeader';
+import { DrawerList } from './drawer/DrawerList';
 
-// The panel and its header are drawn with the first touch of the drawer; the rows under them (the
-// toolkit's list and its buttons) come when the page is idle, or with the first opening if sooner.
-// Meanwhile their space stays empty, so nothing moves when they arrive.
 const DRAWER_ELEVATION = 16;
-
-const DrawerList = lazyComponent(() => import('./drawer/DrawerList').then((module) => module.DrawerList), {
-  preloadWhenIdle: true,
-  fallback: () => <div style={{ flex: '1 1 auto', minHeight: 0 }} />,
-});
 
 /**
  * The app-wide drawer panel: its header, then its items in a scrolling list, drawn with the
