@@ -1,4 +1,4 @@
-import { lazy, startTransition, Suspense } from 'react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AboutScreen } from './about';
 import { adStartupSteps, BannerBlock, BannerManager } from './ads';
@@ -13,6 +13,7 @@ import {
   deviceInfoHosts,
   filesHosts,
   keepServiceWorker,
+  lazyComponent,
   preferencesHosts,
   shareHosts,
   trackingHosts,
@@ -21,20 +22,19 @@ import {
   yieldToMain,
 } from './platform';
 
-// The gallery is not on the first screen: its code loads when it is first opened, behind its
-// empty frame.
-const GalleryScreen = lazy(() => import('./gallery').then((gallery) => ({ default: gallery.GalleryScreen })));
+// The gallery is not on the first screen: its code loads when the page is first idle, or when the
+// gallery opens if that comes first, behind its empty frame.
+const GalleryScreen = lazyComponent(() => import('./gallery').then((gallery) => gallery.GalleryScreen), {
+  preloadWhenIdle: true,
+  fallback: ({ activity }) => <PlainActivityScreen activity={activity} />,
+});
 
 // The composition root: the only place that knows every feature and builds the real services,
 // so that the layers below it import downwards only.
 const screens = {
   about: (activity) => <AboutScreen activity={activity} />,
   dashboard: (activity) => <DashboardScreen activity={activity} />,
-  photogallery: (activity) => (
-    <Suspense fallback={<PlainActivityScreen activity={activity} />}>
-      <GalleryScreen activity={activity} />
-    </Suspense>
-  ),
+  photogallery: (activity) => <GalleryScreen activity={activity} />,
 } satisfies ScreenBuilders;
 
 // One per process: the start-up hands it the banner units, every screen's banner area reads it.
