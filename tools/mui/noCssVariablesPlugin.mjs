@@ -3,7 +3,8 @@
 // time, so no bundler can drop it: about 26 KB of the start page's script that this app, whose
 // themes are plain palettes, never runs. The build points MUI's own two modules at the plain-theme
 // implementations instead. The substitutes refuse a CSS-variables theme loudly rather than
-// quietly draw it wrong, should the app ever start asking for one.
+// quietly draw it wrong, should the app ever start asking for one. Every theme also carries a
+// serialiser for a build-time CSS tool; the app never calls it, so it says so if anything does.
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -20,6 +21,11 @@ export default function createTheme(options = {}, ...args) {
     throw new Error('This build draws plain themes only: a theme with CSS variables or colour schemes is not supported.');
   }
   return createThemeNoVars(options, ...args);
+}
+`,
+  'stringifyTheme.mjs': () => `
+export function stringifyTheme() {
+  throw new Error('This build does not serialise themes: that is for build-time CSS tools.');
 }
 `,
   'ThemeProvider.mjs': (dir) => `
