@@ -158,5 +158,6 @@ export {
   type PlatformViewRequest,
   type PlatformViews,
 } from './views';
+export { OnDemand } from './scheduling/onDemand';
 export { yieldToMain } from './scheduling/yieldToMain';
 export { installGuardedZone } from './zone/guardedZone';

@@ -1,3 +1,4 @@
+import { OnDemand } from '../../platform';
 import { frozen } from './freeze';
 import { comparedFields, type ComparedByFields } from './valueEquals';
 
@@ -9,29 +10,22 @@ import { comparedFields, type ComparedByFields } from './valueEquals';
  */
 export class LazyPart<T> implements ComparedByFields {
   readonly #load: () => Promise<T>;
-  #loading: Promise<T> | null = null;
-  #value: T | undefined;
+  readonly #part: OnDemand<T>;
 
   constructor(load: () => Promise<T>) {
     this.#load = load;
+    this.#part = new OnDemand(async () => frozen(await load()));
     Object.freeze(this);
   }
 
   /** The part, loading it if no load is under way or done. */
   load(): Promise<T> {
-    this.#loading ??= this.#load().then(
-      (value) => (this.#value = frozen(value)),
-      (error: unknown) => {
-        this.#loading = null;
-        throw error;
-      },
-    );
-    return this.#loading;
+    return this.#part.get();
   }
 
   /** The part, from the moment it has loaded. */
   get value(): T | undefined {
-    return this.#value;
+    return this.#part.current;
   }
 
   /** Two parts are equal when they load by the same function: what they load is then the same. */

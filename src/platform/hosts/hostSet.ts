@@ -11,7 +11,7 @@ import {
 import { SystemBack } from '../navigation/systemBack';
 import type { RuntimeInfo } from '../runtime/runtime';
 import type { PlatformViewFactories } from '../views/viewFactory';
-import { OnDemand } from './onDemand';
+import { OnDemand } from '../scheduling/onDemand';
 
 /** What a host is given besides the runtime: its way back to the app, for events. */
 export interface HostLink {

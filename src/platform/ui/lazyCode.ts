@@ -1,3 +1,4 @@
+import { OnDemand } from '../scheduling/onDemand';
 import { preloadWhenIdle } from './idlePreload';
 
 /** Code fetched on demand, once. */
@@ -17,18 +18,11 @@ export interface LazyCodeOptions {
 }
 
 export function lazyCode<T>(fetch: () => Promise<T>, options: LazyCodeOptions = {}): LazyCode<T> {
-  let fetching: Promise<T> | null = null;
-  const code: { value: T | undefined; preload(): Promise<T> } = {
-    value: undefined,
-    preload() {
-      fetching ??= fetch().then(
-        (value) => (code.value = value),
-        (error: unknown) => {
-          fetching = null;
-          throw error;
-        },
-      );
-      return fetching;
+  const demand = new OnDemand(fetch);
+  const code: LazyCode<T> = {
+    preload: () => demand.get(),
+    get value() {
+      return demand.current;
     },
   };
   if (options.preloadWhenIdle) preloadWhenIdle(code);

@@ -1,6 +1,6 @@
 import { assertCodecValue, copyCodecValue, type CodecValue, type PlatformMessenger } from '../channels';
 import { deviceLogLine, type HostInstallOptions, type PluginHosts } from '../hosts/hostSet';
-import { OnDemand } from '../hosts/onDemand';
+import { OnDemand } from '../scheduling/onDemand';
 import type { RuntimeInfo } from '../runtime/runtime';
 import {
   platformViewChannel,
