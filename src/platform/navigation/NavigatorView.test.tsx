@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useLayoutEffect, useRef, useState } from 'react';
 import { Navigator } from './navigator';
 import { NavigatorProvider, NavigatorView } from './NavigatorView';
 import { useIsCurrentRoute, useNavigator, useRoute } from './navigatorHooks';
@@ -165,3 +165,56 @@ describe('NavigatorView', () => {
     expect(() => render(<Probe />)).toThrow(message);
   });
 });
+
+describe('NavigatorView: pages covered from the start', () => {
+  function startWith(names: readonly string[]) {
+    const table = new Map([
+      [START, () => <Counter label="dashboard" />],
+      ['/about', () => <WhoAmI />],
+    ]);
+    const navigator = new Navigator({ routes: table, initialRoute: START });
+    navigator.start(names);
+    return navigator;
+  }
+
+  it('draws the page the user sees first, and the one under it in a pass of its own after', async () => {
+    const navigator = startWith([START, '/about']);
+    const firstCommit: string[] = [];
+    function Spy() {
+      // Runs in the same commit as the pages drawn by the first pass.
+      useLayoutEffectOnce(() =>
+        firstCommit.push(...Array.from(document.querySelectorAll('button, p'), (e) => e.textContent ?? '')),
+      );
+      return null;
+    }
+    render(
+      <NavigatorProvider navigator={navigator}>
+        <NavigatorView />
+        <Spy />
+      </NavigatorProvider>,
+    );
+    expect(firstCommit).toEqual(['route /about current']);
+    const dashboard = await screen.findByText('dashboard 0');
+    expect(layerOf(dashboard).hasAttribute('data-covered')).toBe(true);
+  });
+
+  it('draws the covered page at once when it is uncovered before its pass', () => {
+    const navigator = startWith([START, '/about']);
+    render(
+      <NavigatorProvider navigator={navigator}>
+        <NavigatorView />
+      </NavigatorProvider>,
+    );
+    act(() => void navigator.pop());
+    expect(screen.getByRole('button', { name: 'dashboard 0' })).toBeTruthy();
+  });
+});
+
+function useLayoutEffectOnce(effect: () => void) {
+  const done = useRef(false);
+  useLayoutEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    effect();
+  });
+}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 import { NavigatorContext, RouteContext } from './navigatorContext';
@@ -58,6 +58,15 @@ interface RouteLayerProps {
 const RouteLayer = memo(function RouteLayer({ route, current, covered, entering }: RouteLayerProps) {
   const navigator = useNavigator();
   const layer = useRef<HTMLDivElement>(null);
+  // A page that is covered when it first appears (one opened by address under the one shown)
+  // draws its content in a pass of its own after the first frame, so that the start renders
+  // the screen the user sees first rather than two screens at once; it is drawn at once if it is
+  // uncovered sooner.
+  const [drawnUnder, setDrawnUnder] = useState(!covered);
+  useEffect(() => {
+    if (!drawnUnder) startTransition(() => setDrawnUnder(true));
+  }, [drawnUnder]);
+  const drawn = drawnUnder || !covered;
   useEffect(() => {
     // A pushed route takes the focus unless something in it (an autofocused field) already has
     // it, so that keyboard and screen-reader users continue in the new screen.
@@ -84,7 +93,7 @@ const RouteLayer = memo(function RouteLayer({ route, current, covered, entering 
   const dismiss = () => {
     if (route.barrierDismissible && navigator.current === route) navigator.pop();
   };
-  const content = <RouteContext value={route}>{route.render()}</RouteContext>;
+  const content = drawn ? <RouteContext value={route}>{route.render()}</RouteContext> : null;
   const common = {
     className: `petalune-route petalune-route-${route.kind}`,
     'data-route-id': route.id,
