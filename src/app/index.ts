@@ -78,6 +78,7 @@ export type { AppBarActionContext } from './root/appBarActionContext';
 export { type AppServices, useAppConfig, useAppServices, useBottomArea } from './root/appContexts';
 export { createAppServices } from './root/appServices';
 export { composeApp } from './root/composeApp';
+export { ScreenErrorBoundary } from './root/ScreenErrorBoundary';
 export { useOpenActivity, useOpenActivityFromDrawer } from './root/useOpenActivity';
 export { startApp } from './startup/startApp';
 export type { InitialiserContext, InitialiserStep } from './startup/appInitialiser';

@@ -1,26 +1,5 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { useAppServices } from '../app';
-
-interface BoundaryProps {
-  readonly onError: (error: unknown) => void;
-  readonly children: ReactNode;
-}
-
-class Boundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    this.props.onError(error);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+import type { ReactNode } from 'react';
+import { ScreenErrorBoundary, useAppServices } from '../app';
 
 /**
  * A popup that fails while it is drawn (its code could not be fetched, say) must not take the app
@@ -29,5 +8,9 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
  */
 export function PopupErrorBoundary({ children }: { readonly children: ReactNode }) {
   const { reportError } = useAppServices();
-  return <Boundary onError={reportError}>{children}</Boundary>;
+  return (
+    <ScreenErrorBoundary onError={reportError} fallback={null}>
+      {children}
+    </ScreenErrorBoundary>
+  );
 }

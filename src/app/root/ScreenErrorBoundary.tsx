@@ -3,11 +3,14 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 interface Props {
   readonly onError: (error: unknown) => void;
   readonly children: ReactNode;
+  /** Drawn in the failed part's place; a notice to go back by default. */
+  readonly fallback?: ReactNode;
 }
 
 /**
- * A screen that fails while it is drawn must not take the whole app down with it (React would
- * unmount the root): the fault goes to the crash client and the screen below stays reachable.
+ * A screen (or a popup) that fails while it is drawn must not take the whole app down with it
+ * (React would unmount the root): the fault goes to the crash client and the screen below stays
+ * reachable.
  */
 export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
@@ -22,6 +25,7 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    if (this.props.fallback !== undefined) return this.props.fallback;
     return (
       <div
         role="alert"
