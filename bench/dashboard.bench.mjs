@@ -15,6 +15,7 @@ import { launchChromium, openPhone } from './lib/phone.mjs';
 import { table } from './lib/report.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
+import { stopAfter } from './lib/deadline.mjs';
 
 const DASHBOARD = '/?device=android';
 // A phone on a middling mobile link: bytes cost time, as they do away from the desk.
@@ -128,16 +129,7 @@ async function firstPaint(browser, origin) {
   }
 }
 
-const deadline = setTimeout(
-  () => {
-    console.error(
-      `dashboard benchmark: still running after ${(2 * runs * DEADLINE_PER_RUN_MS) / 1000} s, stopped`,
-    );
-    process.exit(2);
-  },
-  2 * runs * DEADLINE_PER_RUN_MS,
-);
-deadline.unref();
+stopAfter('dashboard', 2 * runs * DEADLINE_PER_RUN_MS);
 
 const originalsDir = await originalsBuild();
 const servers = { copies: await serveStatic(dist), originals: await serveStatic(originalsDir) };

@@ -24,6 +24,7 @@ import { median, table } from './lib/report.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { swipe } from './lib/touch.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
+import { stopAfter } from './lib/deadline.mjs';
 
 // No ad fill: the first tap on a tile would otherwise wait behind a test interstitial.
 const GALLERY = '/?device=android&ads=off#/photogallery_1625640511_374a28471f';
@@ -192,14 +193,7 @@ async function viewerOpenAndSwipes(browser, origin) {
   }
 }
 
-const deadline = setTimeout(() => {
-  // Playwright takes its browser down with this process.
-  console.error(
-    `gallery benchmark: still running after ${(runs * DEADLINE_PER_RUN_MS) / 60_000} minutes, stopped`,
-  );
-  process.exit(2);
-}, runs * DEADLINE_PER_RUN_MS);
-deadline.unref();
+stopAfter('gallery', runs * DEADLINE_PER_RUN_MS);
 
 const server = await serveStatic(dist);
 const browser = await launchChromium();

@@ -12,6 +12,7 @@ import { lcpCandidate } from './lib/lcpCandidate.mjs';
 import { median, table } from './lib/report.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
+import { stopAfter } from './lib/deadline.mjs';
 
 const PAGES = [
   ['dashboard', '/'],
@@ -96,17 +97,7 @@ function digest(lhr, artifacts, origin) {
 }
 
 let current = null;
-const deadline = setTimeout(
-  () => {
-    current?.kill();
-    console.error(
-      `lighthouse benchmark: still running after ${(PAGES.length * runs * DEADLINE_PER_RUN_MS) / 60_000} minutes, stopped`,
-    );
-    process.exit(2);
-  },
-  PAGES.length * runs * DEADLINE_PER_RUN_MS,
-);
-deadline.unref();
+stopAfter('lighthouse', PAGES.length * runs * DEADLINE_PER_RUN_MS, () => current?.kill());
 
 async function audit(origin, address) {
   const chromium = await launchDebuggingChromium();

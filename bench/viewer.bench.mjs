@@ -29,6 +29,7 @@ import { launchChromium, openPhone } from './lib/phone.mjs';
 import { table } from './lib/report.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { doubleTap, pinch, swipe } from './lib/touch.mjs';
+import { stopAfter } from './lib/deadline.mjs';
 
 // No ad fill (a test interstitial would wait in front of the first tap); the simulated Android
 // wallpaper service, so that the crop ends in a wallpaper set.
@@ -252,14 +253,7 @@ async function session(browser, origin) {
   }
 }
 
-const deadline = setTimeout(() => {
-  // Playwright takes its browser down with this process.
-  console.error(
-    `viewer benchmark: still running after ${(runs * DEADLINE_PER_RUN_MS) / 60_000} minutes, stopped`,
-  );
-  process.exit(2);
-}, runs * DEADLINE_PER_RUN_MS);
-deadline.unref();
+stopAfter('viewer', runs * DEADLINE_PER_RUN_MS);
 
 const server = await serveStatic(dist);
 const browser = await launchChromium();
