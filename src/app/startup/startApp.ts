@@ -17,8 +17,8 @@ import type { AppServices } from '../root/appContexts';
 import { createAppServices } from '../root/appServices';
 import { composeApp } from '../root/composeApp';
 import { startAtAddress } from '../root/rootNavigator';
-import { checkConfigFonts, configTextStyles } from '../theme/fontLoader';
-import { installFonts, warmTextFonts } from '../theme/fonts';
+import { checkConfigFonts } from '../theme/fontLoader';
+import { installFonts } from '../theme/fonts';
 import { runAppInitialiser, type InitialiserStep } from './appInitialiser';
 
 /** What the composition root hands the start-up sequence: the real parts, or a test's. */
@@ -59,10 +59,6 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
   installFonts(win.document);
   const config = options.buildConfig();
   checkConfigFonts(config);
-  warmTextFonts(
-    win.document,
-    Array.from(configTextStyles(config), ([, style]) => style),
-  );
 
   const crash = options.crashReporting.client;
   const zone = installGuardedZone(win, (error, stack) => crash.captureException(error, stack));

@@ -1,5 +1,4 @@
-import { textStyle } from '../config/theme';
-import { ICON_FONTS, installFonts, warmTextFonts } from './fonts';
+import { ICON_FONTS, installFonts } from './fonts';
 import { iconFontFaceCss } from './iconFonts';
 
 describe('icon fonts', () => {
@@ -56,35 +55,5 @@ describe('icon fonts', () => {
       ['https://app.test/petalune/assets/icons-b.woff2', 'font'],
       ['https://app.test/petalune/assets/icons-b.woff2', 'image'],
     ]);
-  });
-});
-
-describe('warmTextFonts', () => {
-  function documentWith(load: (font: string) => Promise<never[]>) {
-    return { fonts: { load } } as unknown as Document;
-  }
-
-  it('asks for each family, weight and slant once, in CSS font syntax, and skips styles without a family', () => {
-    const load = vi.fn((_font: string) => Promise.resolve([]));
-    warmTextFonts(documentWith(load), [
-      textStyle({ fontFamily: 'Lato', weight: 700 }),
-      textStyle({ fontFamily: 'Lato', weight: 700, fontSize: 30 }),
-      textStyle({ fontFamily: 'Lato', weight: 700, fontStyle: 'italic' }),
-      textStyle({ fontFamily: 'Open Sans' }),
-      textStyle({ fontSize: 12 }),
-    ]);
-    expect(load.mock.calls.map(([font]) => font)).toEqual([
-      'normal 700 1em "Lato"',
-      'italic 700 1em "Lato"',
-      'normal 400 1em "Open Sans"',
-    ]);
-  });
-
-  it('lets a font that cannot be fetched go, and does nothing without a font set', async () => {
-    const load = vi.fn(() => Promise.reject(new Error('offline')));
-    warmTextFonts(documentWith(load), [textStyle({ fontFamily: 'Roboto', weight: 300 })]);
-    await Promise.resolve();
-    expect(load).toHaveBeenCalledOnce();
-    expect(() => warmTextFonts({} as Document, [textStyle({ fontFamily: 'Roboto' })])).not.toThrow();
   });
 });

@@ -15,8 +15,7 @@ import '@fontsource/open-sans/latin-700.css';
 import '@fontsource/open-sans/latin-ext-700.css';
 import materialIconsUrl from '@fontsource/material-icons/files/material-icons-latin-400-normal.woff2?url';
 import fontAwesomeSolidUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
-import { fontFaceSetOf, quotedFamily, watchFont } from '../../platform';
-import { type TextStyleSpec, weightOfStyle } from '../config/theme';
+import { fontFaceSetOf, watchFont } from '../../platform';
 import { FONT_AWESOME_SOLID, iconFontFaceCss, MATERIAL_ICONS, type IconFontFace } from './iconFonts';
 
 /**
@@ -71,23 +70,4 @@ export function installFonts(doc: Document = document, fonts: readonly IconFontF
   doc.head.append(style);
   const set = fontFaceSetOf(doc);
   if (set) for (const face of fonts) watchFont(set, face.family);
-}
-
-/**
- * Starts fetching the text fonts `styles` draw in, now rather than when the first frame's text
- * is laid out: the files then arrive while the start-up and the first render run, and the first
- * screen's text is drawn in its own face instead of swapping from a fallback a moment later. Each
- * family, weight and slant is asked for once; a font that cannot be fetched is drawn in the
- * fallback face as before.
- */
-export function warmTextFonts(doc: Document, styles: Iterable<TextStyleSpec>): void {
-  const set = fontFaceSetOf(doc);
-  if (!set) return;
-  const fonts = new Set<string>();
-  for (const style of styles) {
-    if (style.fontFamily === undefined) continue;
-    const weight = weightOfStyle(style) ?? 400;
-    fonts.add(`${style.fontStyle ?? 'normal'} ${weight} 1em ${quotedFamily(style.fontFamily)}`);
-  }
-  for (const font of fonts) set.load(font).catch(() => {});
 }
