@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { settingsPlugin } from './tools/settings-plugin.mjs';
 import { screenCopiesPlugin } from './tools/screen-copies-plugin.mjs';
 import { iconFontSubsetPlugin } from './tools/fonts/plugin.mjs';
+import { fontsourceRangesPlugin } from './tools/fonts/unicodeRanges.mjs';
 import { pwaPlugin } from './tools/pwa/plugin.mjs';
 import { precompress } from './tools/serve/precompress.mjs';
 import { muiNoCssVariablesPlugin } from './tools/mui/noCssVariablesPlugin.mjs';
@@ -16,6 +17,7 @@ export default defineConfig({
     muiStyledEnginePlugin(),
     settingsPlugin(),
     iconFontSubsetPlugin(),
+    fontsourceRangesPlugin(),
     screenCopiesPlugin(),
     pwaPlugin(),
     precompress(),
