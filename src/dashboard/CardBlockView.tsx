@@ -55,6 +55,9 @@ export function CardBlockView({ block, onTap, label }: CardBlockViewProps) {
           sizes={srcSet === undefined ? undefined : `${Math.ceil(width)}px`}
           alt=""
           draggable={false}
+          // A card is the largest picture of the screen it is on: ahead of the text fonts that
+          // are fetched in the same moment.
+          fetchPriority="high"
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
