@@ -44,6 +44,13 @@ export function DashboardBody(props: DashboardBodyProps) {
   // Past the bar's full extent nothing about it changes any more: no re-render per scroll step.
   const barExtent = Math.max(TOOLBAR_HEIGHT, activity.toolbarHeight) + 1;
   const [scrolled, setScrolled] = useState(0);
+  // A cross-fade has nothing to fade from for the first content it shows: the grid is there at
+  // once when the screen first appears, and fades only when the results take its place or give
+  // it back.
+  const shown = showSearchResults ? 'results' : 'dashboard';
+  const [firstShown] = useState(shown);
+  const [switched, setSwitched] = useState(false);
+  if (!switched && shown !== firstShown) setSwitched(true);
   const onScroll = useCallback(
     (event: UIEvent<HTMLDivElement>) =>
       setScrolled(Math.min(Math.max(0, event.currentTarget.scrollTop), barExtent)),
@@ -73,7 +80,7 @@ export function DashboardBody(props: DashboardBodyProps) {
         data-key={showSearchResults ? 'results' : 'dashboard'}
         style={{
           minHeight: '100%',
-          animation: reducedMotion ? 'none' : 'petalune-dashboard-fade 200ms linear',
+          animation: reducedMotion || !switched ? 'none' : 'petalune-dashboard-fade 200ms linear',
         }}
       >
         {showSearchResults ? searchResults : <BlockGrid blocks={blocks} columns={activity.gridColumns} />}
