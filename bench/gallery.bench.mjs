@@ -15,8 +15,6 @@ import {
   longTasksSince,
   pageNow,
   viewerOpening,
-  viewerPage,
-  viewerReached,
   watchViewerOpening,
 } from './lib/pageProbes.mjs';
 import { launchChromium, openPhone } from './lib/phone.mjs';
@@ -25,6 +23,7 @@ import { serveStatic } from './lib/staticServer.mjs';
 import { swipe } from './lib/touch.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
 import { stopAfter } from './lib/deadline.mjs';
+import { swipeViewerTo } from './lib/viewerSwipes.mjs';
 
 // No ad fill: the first tap on a tile would otherwise wait behind a test interstitial.
 const GALLERY = '/?device=android&ads=off#/photogallery_1625640511_374a28471f';
@@ -130,29 +129,6 @@ async function heapUsed(cdp) {
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
 }
 
-/** Swipes the viewer on to `target`, one picture a swipe, as a finger flicking through. */
-async function swipeViewerTo(page, cdp, target) {
-  const box = await page.getByTestId('picture-pager').boundingBox();
-  const y = box.y + box.height / 2;
-  let misses = 0;
-  for (;;) {
-    const shown = await page.evaluate(viewerPage);
-    if (shown >= target) return;
-    await swipe(
-      cdp,
-      { x: box.x + box.width * 0.85, y },
-      { x: box.x + box.width * 0.1, y },
-      { steps: 6, stepMs: 8 },
-    );
-    try {
-      await page.waitForFunction(viewerReached, shown + 1, { timeout: 2000 });
-    } catch {
-      misses += 1;
-      if (misses > 5) throw new Error(`the viewer stopped following swipes at picture ${shown}`);
-    }
-  }
-}
-
 async function viewerOpenAndSwipes(browser, origin) {
   const { context, page, cdp } = await openPhone(browser, [logLongTasks]);
   try {
@@ -181,10 +157,11 @@ async function viewerOpenAndSwipes(browser, origin) {
     await cdp.send('Performance.enable');
     const heapBefore = await heapUsed(cdp);
     const from = await page.evaluate(pageNow);
-    await swipeViewerTo(page, cdp, VIEWER_SWIPES);
+    const pager = await page.getByTestId('picture-pager').boundingBox();
+    await swipeViewerTo(page, cdp, pager, VIEWER_SWIPES);
     await sleep(400);
     const tasks = await page.evaluate(longTasksSince, from);
-    await swipeViewerTo(page, cdp, PICTURES - 1);
+    await swipeViewerTo(page, cdp, pager, PICTURES - 1);
     await sleep(600);
     const heapAfter = await heapUsed(cdp);
     return { open, swipes: { tasks }, heap: { before: heapBefore, after: heapAfter } };

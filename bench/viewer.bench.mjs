@@ -22,14 +22,13 @@ import {
   shownNotices,
   longTasksSince,
   pageNow,
-  viewerPage,
-  viewerReached,
 } from './lib/pageProbes.mjs';
 import { launchChromium, openPhone } from './lib/phone.mjs';
 import { table } from './lib/report.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { doubleTap, pinch, swipe } from './lib/touch.mjs';
 import { stopAfter } from './lib/deadline.mjs';
+import { swipeViewerTo } from './lib/viewerSwipes.mjs';
 
 // No ad fill (a test interstitial would wait in front of the first tap); the simulated Android
 // wallpaper service, so that the crop ends in a wallpaper set.
@@ -111,28 +110,6 @@ async function slowedPhase(page, cdp, work) {
     for (const t of tasks) t.spent = timeIn(profile, t.atMs, t.atMs + t.duration);
   }
   return { tasks };
-}
-
-/** Swipes the viewer on to `target`, one picture a swipe, as a finger flicking through. */
-async function swipeViewerTo(page, cdp, box, target) {
-  const y = box.y + box.height / 2;
-  let misses = 0;
-  for (;;) {
-    const shown = await page.evaluate(viewerPage);
-    if (shown >= target) return;
-    await swipe(
-      cdp,
-      { x: box.x + box.width * 0.85, y },
-      { x: box.x + box.width * 0.1, y },
-      { steps: 6, stepMs: 8 },
-    );
-    try {
-      await page.waitForFunction(viewerReached, shown + 1, { timeout: 2000 });
-    } catch {
-      misses += 1;
-      if (misses > 5) throw new Error(`the viewer stopped following swipes at picture ${shown}`);
-    }
-  }
 }
 
 /** Pinch in and out, then double tap in and out, each waited for by the scale it reaches. */
