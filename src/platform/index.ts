@@ -146,7 +146,7 @@ export {
   useReducedMotion,
 } from './ui/mediaPreferences';
 export { isWebAddress } from './web/webAddress';
-export { keepServiceWorker } from './web/keepServiceWorker';
+export { keepServiceWorker } from './web/serviceWorker';
 export {
   createPlatformViews,
   platformViewChannel,
