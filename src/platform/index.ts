@@ -18,6 +18,7 @@ export { reportedText } from './log/reportedText';
 export {
   bindBrowserHistory,
   bindEdgeBackGesture,
+  bindEdgeBackGestureSoon,
   dialogRoute,
   HistoryReconciler,
   initialRouteNames,

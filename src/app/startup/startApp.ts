@@ -4,7 +4,7 @@ import {
   discardDebugPrint,
   setDebugPrint,
   bindBrowserHistory,
-  bindEdgeBackGesture,
+  bindEdgeBackGestureSoon,
   installGuardedZone,
   yieldToMain,
 } from '../../platform';
@@ -86,7 +86,7 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
     startAtAddress(app.navigator, config, win.location.hash, reportError);
     bindBrowserHistory(app.navigator, win);
     if (platform.runtime.kind === 'simulator') {
-      bindEdgeBackGesture(win, {
+      bindEdgeBackGestureSoon(win, {
         edges: platform.runtime.targetPlatform === 'android' ? 'both' : 'left',
         // At the first route the simulated phone stays in the app rather than leaving the page.
         onBack: () => {
