@@ -14,6 +14,7 @@ import { launchChromium, openPhone } from './lib/phone.mjs';
 import { columns, median, table } from './lib/report.mjs';
 import { contributorOf } from './lib/sourceMapShares.mjs';
 import { sourcePositions } from './lib/sourcePositions.mjs';
+import { profileTree } from './lib/profileTime.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { buildOptions, option } from './lib/buildOptions.mjs';
 
@@ -163,9 +164,7 @@ async function countedLoad(browser, site) {
 
 /** Self and topic time of one profile, split at the first contentful paint, and its busy stretches. */
 function analyse({ profile, figures, offsetUs }) {
-  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map();
-  for (const n of profile.nodes) for (const child of n.children ?? []) parent.set(child, n.id);
+  const { nodes, parent } = profileTree(profile);
   const info = new Map();
   const infoOf = (id) => {
     if (info.has(id)) return info.get(id);

@@ -10,6 +10,17 @@ import { sourcePositions } from './sourcePositions.mjs';
 const SPECIAL = /^\((idle|program|garbage collector|root)\)$/;
 
 /**
+ * A profile's nodes by id and each node's parent, to walk a sample's stack upwards.
+ * @param {{ nodes: any[] }} profile
+ */
+export function profileTree(profile) {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const child of n.children ?? []) parent.set(child, n.id);
+  return { nodes, parent };
+}
+
+/**
  * @param {string} dist the build the page was served from
  * @param {string} root the repository, to tell app sources from packages
  */
@@ -50,9 +61,7 @@ export function profileReader(dist, root) {
    * @returns {{ self: Array<[string, number]>, under: Array<[string, number]> }} milliseconds
    */
   return function timeIn(profile, fromMs, toMs) {
-    const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-    const parent = new Map();
-    for (const n of profile.nodes) for (const child of n.children ?? []) parent.set(child, n.id);
+    const { nodes, parent } = profileTree(profile);
     const seen = new Map();
     const infoOf = (id) => {
       if (seen.has(id)) return seen.get(id);

@@ -3,9 +3,7 @@
 // sources are then gathered into what a reader can act on: a package, or a folder of the app.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
+import { decodeVlq } from './vlq.mjs';
 
 /**
  * The segments of a source map's `mappings`, line by line: each as [generated column, source
@@ -21,21 +19,7 @@ export function decodeMappings(mappings) {
     let column = 0;
     for (const segment of line.split(',')) {
       if (segment === '') continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = DIGIT.get(char);
-        if (digit === undefined) throw new Error(`not a source map segment: ${segment}`);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const fields = decodeVlq(segment);
       // Columns restart on every line; the source index runs on across lines.
       column += fields[0];
       if (fields.length >= 4) {

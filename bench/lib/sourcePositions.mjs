@@ -2,9 +2,7 @@
 // it, for profiles and coverage that name generated lines and columns.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
+import { decodeVlq } from './vlq.mjs';
 
 /**
  * Every segment of `mappings`, line by line, as [column, source, original line] (source -1 for a
@@ -21,20 +19,7 @@ function decodeFull(mappings) {
     let column = 0;
     for (const segment of line.split(',')) {
       if (segment === '') continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = DIGIT.get(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const fields = decodeVlq(segment);
       column += fields[0];
       if (fields.length >= 4) {
         source += fields[1];
