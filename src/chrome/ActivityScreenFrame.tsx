@@ -10,7 +10,7 @@ import {
   cssColor,
   useAppTheme,
 } from '../app';
-import { startIdlePreloads } from '../platform';
+import { firstScreenDrawn } from '../platform';
 import { ActivityAppBar } from './ActivityAppBar';
 import { PageDrawerContext } from './drawer/PageDrawerContext';
 import { useAttachedDrawer } from './drawer/useAttachedDrawer';
@@ -47,8 +47,9 @@ export function ActivityScreenFrame(props: ActivityScreenFrameProps) {
   const appConfig = useAppConfig();
   const { platform } = useAppServices();
   useStorePromptAfterFirstFrame();
-  // A screen is drawn: the code of what its taps open can come now, while nothing else goes on.
-  useEffect(() => startIdlePreloads(window), []);
+  // A screen is drawn: once its pictures, fonts and data are there, the code of what its taps
+  // open can come, while nothing else goes on.
+  useEffect(() => firstScreenDrawn(window), []);
   return (
     <AppThemeScope
       theme={themeOf(props.activity, appConfig.theme)}

@@ -134,7 +134,8 @@ export { fontFaceSetOf, quotedFamily, watchFont } from './ui/fontReadiness';
 export { GlyphCodePointContext, type GlyphCodePointMaps } from './ui/glyphCodePoints';
 export { lazyCode, type LazyCode, type LazyCodeOptions } from './ui/lazyCode';
 export { lazyComponent, type LazyComponent, type LazyComponentOptions } from './ui/lazyComponent';
-export { preloadWhenIdle, startIdlePreloads, type Preloadable } from './ui/idlePreload';
+export { preloadWhenIdle, type Preloadable } from './ui/idlePreload';
+export { firstScreenDrawn, firstScreenSettled, FIRST_SCREEN_MAX_WAIT_MS } from './ui/firstScreen';
 export { Pressable, type PressableProps } from './ui/Pressable';
 export { IconButton, type IconButtonProps } from './ui/IconButton';
 export {
@@ -160,5 +161,6 @@ export {
   type PlatformViews,
 } from './views';
 export { OnDemand } from './scheduling/onDemand';
+export { whenIdle, type IdleWindow } from './scheduling/whenIdle';
 export { yieldToMain } from './scheduling/yieldToMain';
 export { installGuardedZone } from './zone/guardedZone';

@@ -1,6 +1,6 @@
 import type * as SentryModule from '@sentry/react';
 import type { BrowserOptions } from '@sentry/react';
-import { yieldToMain } from '../../platform';
+import { firstScreenSettled, FIRST_SCREEN_MAX_WAIT_MS, whenIdle, yieldToMain } from '../../platform';
 import type { CrashReporting, SentryCrashClient } from './crashClient';
 
 /** The part of the Sentry SDK the app calls. */
@@ -12,7 +12,7 @@ export type SentrySdk = Pick<
 export interface SentryLoading {
   /** Fetches the SDK; its own chunk by default, so that it is not on the first screen's path. */
   readonly load?: () => Promise<SentrySdk>;
-  /** When to fetch it: once the page is idle by default. */
+  /** When to fetch it: by default once the first screen has what it shows and the page is idle. */
   readonly whenIdle?: (start: () => void) => void;
 }
 
@@ -33,9 +33,17 @@ let started = false;
 
 const loadSentry = (): Promise<SentrySdk> => import('./sentrySdk');
 
-function onIdle(start: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
-  else setTimeout(start, 1000);
+// The SDK takes no bandwidth from the first screen's pictures, but comes even when no screen is
+// ever drawn (a start-up that failed has the most to report).
+function afterTheFirstScreen(start: () => void): void {
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    whenIdle(window, start, 3000);
+  };
+  void firstScreenSettled().then(once);
+  setTimeout(once, FIRST_SCREEN_MAX_WAIT_MS);
 }
 
 function errorWithStack(error: unknown, stack: string): Error {
@@ -54,7 +62,7 @@ function errorWithStack(error: unknown, stack: string): Error {
  */
 export function createSentryCrashReporting(loading: SentryLoading = {}): LazyCrashReporting {
   const load = loading.load ?? loadSentry;
-  const whenIdle = loading.whenIdle ?? onIdle;
+  const whenReady = loading.whenIdle ?? afterTheFirstScreen;
   let sdk: SentrySdk | undefined;
   const waiting: ((sdk: SentrySdk) => void)[] = [];
   const call = (send: (sdk: SentrySdk) => void) => {
@@ -118,7 +126,7 @@ export function createSentryCrashReporting(loading: SentryLoading = {}): LazyCra
         if (started) throw new Error('crash reporting is already initialised');
         if (!options.dsn) throw new Error('crash reporting needs a DSN; without one the app is not started');
         started = true;
-        whenIdle(() => start(options));
+        whenReady(() => start(options));
         appRunner();
         resolve();
       }),

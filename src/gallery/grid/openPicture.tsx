@@ -1,10 +1,11 @@
-import { lazy, Suspense } from 'react';
 import type { ActivityNavigator, AnyActivityConfig, GalleryConfig, PictureItem } from '../../app';
-import { pageRoute, type Navigator } from '../../platform';
+import { lazyComponent, pageRoute, type Navigator } from '../../platform';
 
 // The viewer and everything under it (the zoomable pager, the picture actions) load on the first
-// tap, never with the grid.
-const ViewerPage = lazy(() => import('../viewer/ViewerPage'));
+// tap, never with the grid; a black page stands in for them meanwhile.
+const ViewerPage = lazyComponent(() => import('../viewer/ViewerPage').then((viewer) => viewer.default), {
+  fallback: () => <div style={{ position: 'absolute', inset: 0, background: '#000' }} />,
+});
 
 export interface OpenPicture {
   readonly activities: ActivityNavigator<AnyActivityConfig>;
@@ -24,14 +25,12 @@ export function openPicture(open: OpenPicture): void {
   open.activities.openActivity(open.activity, () => {
     void open.navigator.push(
       pageRoute(() => (
-        <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
-          <ViewerPage
-            pictures={open.pictures}
-            initialIndex={open.index}
-            activity={open.activity}
-            tileBounds={open.tileBounds}
-          />
-        </Suspense>
+        <ViewerPage
+          pictures={open.pictures}
+          initialIndex={open.index}
+          activity={open.activity}
+          tileBounds={open.tileBounds}
+        />
       )),
     );
   });

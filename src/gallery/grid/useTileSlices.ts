@@ -1,17 +1,9 @@
 import { startTransition, useEffect, useState } from 'react';
+import { whenIdle } from '../../platform';
 import { firstSliceCount, nextSliceCount, type Viewport } from './tileSlices';
 
 // A slice waits for the browser to be idle, but not for ever while pictures keep it busy.
 const IDLE_TIMEOUT_MS = 300;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
 
 export interface TileSlices {
   /** How many tiles, from the first, are drawn now. */
@@ -39,10 +31,13 @@ export function useTileSlices(total: number, columns: number, box: () => Viewpor
       const first = firstSliceCount(Number.POSITIVE_INFINITY, columns, size);
       return void startTransition(() => setSlices({ shown: first, first }));
     }
-    return whenIdle(() =>
-      startTransition(() =>
-        setSlices((s) => ({ shown: nextSliceCount(s.shown, total, columns), first: s.first })),
-      ),
+    return whenIdle(
+      window,
+      () =>
+        startTransition(() =>
+          setSlices((s) => ({ shown: nextSliceCount(s.shown, total, columns), first: s.first })),
+        ),
+      IDLE_TIMEOUT_MS,
     );
   }, [slices.shown, total, columns, box]);
   return { shown: Math.min(slices.shown, total), first: slices.first };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useLayoutEffect, useRef, useState } from 'react';
+import { firstScreenDrawn } from '../ui/firstScreen';
 import { Navigator } from './navigator';
 import { NavigatorProvider, NavigatorView } from './NavigatorView';
 import { useIsCurrentRoute, useNavigator, useRoute } from './navigatorHooks';
@@ -177,7 +178,7 @@ describe('NavigatorView: pages covered from the start', () => {
     return navigator;
   }
 
-  it('draws the page the user sees first, and the one under it in a pass of its own after', async () => {
+  it('draws the page the user sees first, and the one under it once that one has settled', async () => {
     const navigator = startWith([START, '/about']);
     const firstCommit: string[] = [];
     function Spy() {
@@ -194,6 +195,10 @@ describe('NavigatorView: pages covered from the start', () => {
       </NavigatorProvider>,
     );
     expect(firstCommit).toEqual(['route /about current']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('dashboard 0')).toBeNull();
+    // The screen drawn first has nothing on its way: the one under it follows.
+    firstScreenDrawn(window);
     const dashboard = await screen.findByText('dashboard 0');
     expect(layerOf(dashboard).hasAttribute('data-covered')).toBe(true);
   });

@@ -1,4 +1,5 @@
 import { memo, startTransition, useEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import { firstScreenSettled } from '../ui/firstScreen';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 import { NavigatorContext, RouteContext } from './navigatorContext';
@@ -59,12 +60,15 @@ const RouteLayer = memo(function RouteLayer({ route, current, covered, entering 
   const navigator = useNavigator();
   const layer = useRef<HTMLDivElement>(null);
   // A page that is covered when it first appears (one opened by address under the one shown)
-  // draws its content in a pass of its own after the first frame, so that the start renders
-  // the screen the user sees first rather than two screens at once; it is drawn at once if it is
+  // draws its content once the screen the user sees has what it shows, so that the start renders
+  // and fetches for that screen rather than for two at once; it is drawn at once if it is
   // uncovered sooner.
   const [drawnUnder, setDrawnUnder] = useState(!covered);
   useEffect(() => {
-    if (!drawnUnder) startTransition(() => setDrawnUnder(true));
+    if (drawnUnder) return;
+    let mounted = true;
+    void firstScreenSettled().then(() => mounted && startTransition(() => setDrawnUnder(true)));
+    return () => void (mounted = false);
   }, [drawnUnder]);
   const drawn = drawnUnder || !covered;
   useEffect(() => {

@@ -1,3 +1,11 @@
+// Every fetch on its way, whoever started it: what the screen is still waiting for.
+const inFlight = new Set<Promise<unknown>>();
+
+/** The fetches of every `OnDemand` that have started and not yet settled. */
+export function onDemandInFlight(): readonly Promise<unknown>[] {
+  return [...inFlight];
+}
+
 /**
  * A value fetched when it is first needed, and then kept. Those who ask while it is on its way
  * share the one fetch, in the order they asked; a fetch that fails fails for all of them and is
@@ -18,18 +26,23 @@ export class OnDemand<T> {
   }
 
   get(): Promise<T> {
+    if (this.#pending) return this.#pending;
     // A fetch that throws at once fails as one that rejects does.
-    this.#pending ??= new Promise<T>((resolve) => resolve(this.#fetch())).then(
+    const pending = new Promise<T>((resolve) => resolve(this.#fetch())).then(
       (value) => {
+        inFlight.delete(pending);
         this.#value = { value };
         return value;
       },
       (error: unknown) => {
+        inFlight.delete(pending);
         this.#pending = undefined;
         throw error;
       },
     );
-    return this.#pending;
+    inFlight.add(pending);
+    this.#pending = pending;
+    return pending;
   }
 
   /** Starts the fetch now, for a value that will be needed soon; a failure waits for the next get(). */

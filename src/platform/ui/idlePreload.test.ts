@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IdleWindow } from './idlePreload';
+import type { IdleWindow } from '../scheduling/whenIdle';
 
 type Module = typeof import('./idlePreload');
 

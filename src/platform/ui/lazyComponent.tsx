@@ -1,11 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyCode, type LazyCodeOptions } from './lazyCode';
 
 /** A component whose code is fetched on its first mount, or before with `preload`. */
@@ -20,11 +13,14 @@ export interface LazyComponentOptions<P> extends LazyCodeOptions {
   readonly fallback?: (props: P) => ReactNode;
 }
 
-type Mount<P> =
-  { readonly ready: ComponentType<P> } | { readonly pending: LazyExoticComponent<ComponentType<P>> };
+type Mount<P> = { readonly ready: ComponentType<P> } | { readonly failed: unknown } | null;
 
 /**
  * `fetch`'s component, drawn at once when its code is already here, else after the fallback.
+ *
+ * The code's arrival is an ordinary state update rather than a Suspense retry: React holds a
+ * boundary's content back for up to 300 ms after its fallback appeared, which at start-up kept a
+ * screen opened by address behind its empty frame long after its code had come.
  *
  * Each mount keeps to the fetch it started with: a failed fetch is thrown to the nearest error
  * boundary (for a screen, the screen's own), and the next mount (the next opening) fetches anew.
@@ -34,36 +30,22 @@ export function lazyComponent<P extends object>(
   options: LazyComponentOptions<P> = {},
 ): LazyComponent<P> {
   const code = lazyCode(fetch, options);
-  // The fetch that mounts wait on, made anew after a failure (React keeps a failure for good).
-  let attempt: LazyExoticComponent<ComponentType<P>> | null = null;
-  const nextAttempt = () => {
-    const pending = lazy(() =>
-      code.preload().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          if (attempt === pending) attempt = null;
-          throw error;
-        },
-      ),
-    );
-    return pending;
-  };
 
   function Lazy(props: P) {
-    // Decided once per mount, so the element type under it never changes while it lives.
-    const [mount] = useState<Mount<P>>(() =>
-      code.value ? { ready: code.value } : { pending: (attempt ??= nextAttempt()) },
-    );
-    if ('ready' in mount) {
-      const Ready = mount.ready;
-      return <Ready {...props} />;
-    }
-    const Pending = mount.pending;
-    return (
-      <Suspense fallback={options.fallback?.(props) ?? null}>
-        <Pending {...props} />
-      </Suspense>
-    );
+    const [mount, setMount] = useState<Mount<P>>(() => (code.value ? { ready: code.value } : null));
+    useEffect(() => {
+      if (mount) return;
+      let mounted = true;
+      code.preload().then(
+        (ready) => mounted && setMount({ ready }),
+        (failed: unknown) => mounted && setMount({ failed }),
+      );
+      return () => void (mounted = false);
+    }, [mount]);
+    if (mount === null) return options.fallback?.(props) ?? null;
+    if ('failed' in mount) throw mount.failed;
+    const Ready = mount.ready;
+    return <Ready {...props} />;
   }
   return Object.assign(Lazy, { preload: () => code.preload() });
 }
