@@ -3,9 +3,11 @@
 // face claims every character, so the browser fetches the Latin Extended file first for plain
 // English text, finds the letters missing and only then fetches the Latin one, a round trip later.
 // The build gives every such sheet the range its subset has in the package's own whole-weight
-// sheet, so that a page fetches only the subsets its text uses.
+// sheet, so that a page fetches only the subsets its text uses, and cuts each Latin face in a core
+// and the rest (textCore.mjs).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { coreFontFile, splitFaceCss, woff2Of } from './textCore.mjs';
 
 const SUBSET_SHEET = /[\\/]@fontsource[\\/]([^\\/]+)[\\/]([a-z]+(?:-[a-z]+)*)-(\d{3})(-italic)?\.css$/;
 
@@ -38,6 +40,14 @@ export function rangeIn(css, { pkg, subset, weight, style }) {
   return /unicode-range:\s*([^;]+);/.exec(css.slice(start, end))?.[1].trim() ?? null;
 }
 
+/**
+ * `css` without the woff files its faces fall back to: every browser the app runs in takes woff2,
+ * and the small ones would be inlined into the page's one render-blocking style sheet.
+ */
+export function withoutWoffFallback(css) {
+  return css.replace(/,\s*url\([^)]*\.woff\)\s*format\(\s*['"]woff['"]\s*\)/g, '');
+}
+
 /** `css` with `range` added to its face, if it has none. */
 export function withRange(css, range) {
   if (/unicode-range\s*:/.test(css)) return css;
@@ -45,11 +55,16 @@ export function withRange(css, range) {
   return `${css.slice(0, end).trimEnd()}\n  unicode-range: ${range};\n${css.slice(end)}`;
 }
 
-export function fontsourceRangesPlugin() {
+/** @param {{ cacheDir?: string }} [options] cacheDir: where the Latin cores are kept (tests) */
+export function fontsourceRangesPlugin({ cacheDir } = {}) {
+  let cores = cacheDir;
   return {
     name: 'petalune-fontsource-unicode-ranges',
     enforce: 'pre',
-    transform(code, id) {
+    configResolved(config) {
+      cores ??= path.join(config.root, 'node_modules', '.cache', 'petalune-text-fonts');
+    },
+    async transform(code, id) {
       const sheet = subsetSheetOf(id);
       if (!sheet || /unicode-range\s*:/.test(code)) return null;
       const whole = path.join(sheet.dir, `${sheet.weight}${sheet.style === 'italic' ? '-italic' : ''}.css`);
@@ -63,7 +78,13 @@ export function fontsourceRangesPlugin() {
         this.error(
           `no unicode-range for ${sheet.pkg} ${sheet.subset} ${sheet.weight} ${sheet.style} in ${whole}`,
         );
-      return { code: withRange(code, range), map: null };
+      code = withoutWoffFallback(code);
+      if (sheet.subset !== 'latin') return { code: withRange(code, range), map: null };
+      const font = woff2Of(code, sheet.dir);
+      if (!font) this.error(`no woff2 file in ${id}`);
+      const core = await coreFontFile(font, cores ?? path.join(process.cwd(), '.cache', 'text-fonts'));
+      const coreUrl = path.relative(sheet.dir, core).split(path.sep).join('/');
+      return { code: splitFaceCss(code, range, coreUrl), map: null };
     },
   };
 }

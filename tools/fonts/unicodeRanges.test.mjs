@@ -1,8 +1,10 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { formatRange, parseRange } from './textCore.mjs';
 import { fontsourceRangesPlugin, rangeIn, subsetSheetOf, withRange } from './unicodeRanges.mjs';
 
 const require = createRequire(import.meta.url);
@@ -51,36 +53,46 @@ describe('the ranges the subset sheets get', () => {
     expect(withRange(ranged, 'U+0-FF')).toBe(ranged);
   });
 
-  it.each([
-    ['open-sans', 'latin-700.css', LATIN],
-    ['roboto', 'latin-ext-300.css', /^U\+0100-02BA,/],
-    ['lato', 'latin-700-italic.css', LATIN],
-  ])('the build gives @fontsource/%s/%s its range', (pkg, file, range) => {
-    const id = sheet(pkg, file);
-    const out = fontsourceRangesPlugin().transform.call(
+  const cacheDir = mkdtempSync(path.join(tmpdir(), 'text-cores-'));
+  const transform = (code, id) =>
+    fontsourceRangesPlugin({ cacheDir }).transform.call(
       {
         error: (m) => {
           throw new Error(m);
         },
       },
-      readFileSync(id, 'utf8'),
+      code,
       id,
     );
-    expect(/unicode-range: ([^;]+);/.exec(out.code)[1]).toMatch(range);
+  const rangesOf = (css) => [...css.matchAll(/unicode-range: ([^;]+);/g)].map((m) => m[1]);
+
+  it.each([
+    ['open-sans', 'latin-700.css'],
+    ['lato', 'latin-700-italic.css'],
+  ])('the build gives @fontsource/%s/%s its range, as a core and the rest', async (pkg, file) => {
+    const id = sheet(pkg, file);
+    const out = await transform(readFileSync(id, 'utf8'), id);
+    const ranges = rangesOf(out.code);
+    expect(ranges).toHaveLength(2);
+    expect(formatRange(parseRange(ranges.join(',')))).toBe(formatRange(parseRange(LATIN)));
+    // The core's file is there, beside the sheet's own files as the style sheet names it.
+    const coreUrl = /src: url\(([^)]+)\) format\('woff2'\);/.exec(out.code)[1];
+    expect(existsSync(path.resolve(path.dirname(id), coreUrl))).toBe(true);
   });
 
-  it('fails the build, naming the sheet, when the package has no range for it', () => {
+  it('gives a Latin Extended sheet its range alone, and its woff2 file without the woff one', async () => {
+    const id = sheet('roboto', 'latin-ext-300.css');
+    const out = await transform(readFileSync(id, 'utf8'), id);
+    expect(rangesOf(out.code)).toEqual([expect.stringMatching(/^U\+0100-02BA,/)]);
+    expect(/src: ([^;]+);/.exec(out.code)[1]).toBe(
+      "url(./files/roboto-latin-ext-300-normal.woff2) format('woff2')",
+    );
+  });
+
+  it('fails the build, naming the sheet, when the package has no range for it', async () => {
     const id = '/nowhere/node_modules/@fontsource/nofont/latin-700.css';
-    expect(() =>
-      fontsourceRangesPlugin().transform.call(
-        {
-          error: (m) => {
-            throw new Error(m);
-          },
-        },
-        '@font-face {}',
-        id,
-      ),
-    ).toThrow(/no unicode-range for nofont latin 700 normal/);
+    await expect(transform('@font-face {}', id)).rejects.toThrow(
+      /no unicode-range for nofont latin 700 normal/,
+    );
   });
 });

@@ -1,7 +1,9 @@
 // Text fonts: the weights and styles the configuration uses, Latin and Latin Extended subsets
 // (the app's texts are English; other scripts fall back to the system face). Their @font-face
 // rules use font-display: swap, and each its subset's unicode-range, which the build adds
-// (tools/fonts/unicodeRanges.mjs), so that English text fetches the Latin file alone.
+// (tools/fonts/unicodeRanges.mjs), so that English text fetches the Latin file alone; the build
+// also cuts each Latin face in a core of ASCII and common punctuation and the rest
+// (tools/fonts/textCore.mjs), so that most screens fetch the core alone.
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-ext-300.css';
 import '@fontsource/roboto/latin-400.css';
