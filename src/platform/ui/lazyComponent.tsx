@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyCode, type LazyCodeOptions } from './lazyCode';
 
 /** A component whose code is fetched on its first mount, or before with `preload`. */
@@ -36,8 +36,9 @@ export function lazyComponent<P extends object>(
     useEffect(() => {
       if (mount) return;
       let mounted = true;
+      // A transition: drawing a whole screen that has just arrived gives way to input and paint.
       code.preload().then(
-        (ready) => mounted && setMount({ ready }),
+        (ready) => mounted && startTransition(() => setMount({ ready })),
         (failed: unknown) => mounted && setMount({ failed }),
       );
       return () => void (mounted = false);
