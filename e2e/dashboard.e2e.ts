@@ -17,6 +17,11 @@ test.describe('dashboard', () => {
     const box = (await card.boundingBox())!;
     expect(box.height).toBeCloseTo(0.94 * viewport.width, 0);
     expect(box.x + box.width).toBeGreaterThan(viewport.width);
+    // Turned sideways, the strip follows the new width by the layout alone.
+    await page.setViewportSize({ width: viewport.height, height: viewport.width });
+    await expect.poll(async () => (await card.boundingBox())!.height).toBeCloseTo(0.94 * viewport.height, 0);
+    await page.setViewportSize(viewport);
+    await expect.poll(async () => (await card.boundingBox())!.height).toBeCloseTo(0.94 * viewport.width, 0);
 
     await card.tap();
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', GALLERY);

@@ -1,9 +1,9 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, textStyleCss, useAppServices, useAppTheme } from '../app';
 import { screenCopySrcSet, useAssetUrl } from '../chrome';
 import { Pressable } from '../platform';
 import type { CardBlock, GalleryCardBlock } from './blockKinds';
-import { useElementWidth } from './useElementWidth';
+import { partOf, viewportLength, type DrawnWidth } from './drawnWidth';
 
 /** The caption's least height: it keeps its place even when it is transparent. */
 export const CAPTION_MIN_HEIGHT = 67;
@@ -13,13 +13,15 @@ export interface CardBlockViewProps {
   /** Makes the card a button with this accessible name. */
   readonly onTap?: () => void;
   readonly label?: string;
+  /** The drawn width of the tile it fills, where the layout around tells it. */
+  readonly width?: DrawnWidth;
 }
 
 /**
  * A picture card: the block's outline and edge line, its fill, the picture covering it, and the
  * caption at the bottom start. With `onTap` the whole card is a button with an ink reaction.
  */
-export function CardBlockView({ block, onTap, label }: CardBlockViewProps) {
+export function CardBlockView({ block, onTap, label, width }: CardBlockViewProps) {
   const theme = useAppTheme();
   const { platform } = useAppServices();
   const pictureUrl = useAssetUrl(block.picture);
@@ -27,14 +29,14 @@ export function CardBlockView({ block, onTap, label }: CardBlockViewProps) {
     pictureUrl === undefined
       ? undefined
       : screenCopySrcSet(block.picture, 'card', (path) => platform.assets.url(path));
-  const box = useRef<HTMLDivElement>(null);
-  // The copies are chosen by the card's drawn width, known once it is laid out (before its first
-  // paint); the picture waits for it rather than fetch one copy by a guess and then another.
-  const width = useElementWidth(box);
+  const { left, top, right, bottom } = block.margin;
+  // The copies are chosen by the card's drawn width: told by the blocks around it as a length of
+  // the viewport, it lets the browser pick the one copy with the first render, with no layout.
+  // Where the card is as long as its content nothing can tell it before the layout, and the
+  // browser takes the viewport's width: one copy all the same, never one and then another.
   const { radii, side } = block.shape;
   const borderRadius = `${radii.topLeft}px ${radii.topRight}px ${radii.bottomRight}px ${radii.bottomLeft}px`;
   const titleStyle = block.titleStyle ?? recoloured(theme.textTheme.titleLarge, theme.palette.onBrandOnDark);
-  const { left, top, right, bottom } = block.margin;
 
   const fill: CSSProperties = {
     position: 'relative',
@@ -48,11 +50,11 @@ export function CardBlockView({ block, onTap, label }: CardBlockViewProps) {
   };
   const content: ReactNode = (
     <>
-      {pictureUrl === undefined || (srcSet !== undefined && width === 0) ? null : (
+      {pictureUrl === undefined ? null : (
         <img
           src={pictureUrl}
           srcSet={srcSet}
-          sizes={srcSet === undefined ? undefined : `${Math.ceil(width)}px`}
+          sizes={srcSet && width && viewportLength(partOf(width, 1, left + right))}
           alt=""
           draggable={false}
           // A card is the largest picture of the screen it is on: ahead of the text fonts that
@@ -91,7 +93,6 @@ export function CardBlockView({ block, onTap, label }: CardBlockViewProps) {
       }}
     >
       <div
-        ref={box}
         style={{
           position: 'relative',
           width: '100%',

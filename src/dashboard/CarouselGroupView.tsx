@@ -1,9 +1,10 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { resolveBlockRef, useAppConfig, type Block } from '../app';
 import type { CarouselGroupBlock } from './blockKinds';
-import { carouselStripHeight } from './carouselHeight';
+import { carouselHeightShare, carouselStripHeight } from './carouselHeight';
+import { partOf, type DrawnWidth } from './drawnWidth';
+import { containerWidthShare } from './containerWidthShare';
 import { stripTileStyle } from './tileStyle';
-import { useElementWidth } from './useElementWidth';
 
 const STRIP_CSS = `
 .petalune-carousel-strip { scrollbar-width: none; }
@@ -12,24 +13,27 @@ const STRIP_CSS = `
 
 export interface CarouselGroupViewProps {
   readonly block: CarouselGroupBlock;
-  readonly renderBlock: (block: Block) => ReactNode;
+  /** The box's drawn width, where it is known. */
+  readonly width?: DrawnWidth;
+  readonly renderBlock: (block: Block, width: DrawnWidth | undefined) => ReactNode;
 }
 
 /**
- * A strip the full available width wide and `heightFactor`-proportioned tall, re-measured on
- * every change of that width, holding the member blocks in a horizontal grid of `rows` cells
- * across. It scrolls freely: no paging, no indicator. The strip itself ignores taps.
+ * A strip the full available width wide and `heightFactor`-proportioned tall, holding the member
+ * blocks in a horizontal grid of `rows` cells across. It scrolls freely: no paging, no indicator.
+ * The strip itself ignores taps.
+ *
+ * Its box is the query container its lengths are shares of, so the layout follows every change of
+ * the width (rotation, resizing) by itself and the first render is the final one.
  */
-export function CarouselGroupView({ block, renderBlock }: CarouselGroupViewProps) {
+export function CarouselGroupView({ block, width: box, renderBlock }: CarouselGroupViewProps) {
   const appConfig = useAppConfig();
   // Resolved once per shown carousel; showing it anew resolves again.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const members = useMemo(() => block.members.map((ref) => resolveBlockRef(appConfig, ref)), [block]);
-  const box = useRef<HTMLDivElement>(null);
-  const height = carouselStripHeight(block, useElementWidth(box));
-  const cell = height / block.rows;
+  const cellShare = carouselHeightShare(block) / block.rows;
   return (
-    <div ref={box} data-block="carouselGroup" style={{ width: '100%', height }}>
+    <div data-block="carouselGroup" style={{ containerType: 'inline-size' }}>
       <style href="petalune-carousel-strip" precedence="default">
         {STRIP_CSS}
       </style>
@@ -38,22 +42,27 @@ export function CarouselGroupView({ block, renderBlock }: CarouselGroupViewProps
         data-carousel-strip=""
         style={{
           display: 'grid',
-          gridTemplateRows: `repeat(${block.rows}, ${cell}px)`,
+          gridTemplateRows: `repeat(${block.rows}, ${containerWidthShare(cellShare)})`,
           gridAutoFlow: 'column',
           gridAutoColumns: 'max-content',
           gap: 0,
-          height: '100%',
+          height: carouselStripHeight(block),
           overflowX: 'auto',
           overflowY: 'hidden',
           overscrollBehaviorX: 'contain',
           touchAction: 'pan-x pan-y',
         }}
       >
-        {members.map((member, index) => (
-          <div key={index} data-tile="" style={stripTileStyle(member.tileSize, block.rows, cell)}>
-            {renderBlock(member)}
-          </div>
-        ))}
+        {members.map((member, index) => {
+          const { cellHeight } = member.tileSize;
+          // A tile without cell height is as long as its content: only the layout knows that.
+          const width = cellHeight === undefined ? undefined : box && partOf(box, cellHeight * cellShare);
+          return (
+            <div key={index} data-tile="" style={stripTileStyle(member.tileSize, block.rows, cellShare)}>
+              {renderBlock(member, width)}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { resolvedBlocks, useAppConfig, type AppBarAction, type DashboardConfig }
 import { TOOLBAR_HEIGHT } from '../chrome';
 import { useReducedMotion } from '../platform';
 import { BlockGrid } from './BlockGrid';
+import { VIEWPORT_WIDTH } from './drawnWidth';
 import { DashboardAppBar } from './DashboardAppBar';
 import { useTweenedNumber } from './tweenedNumber';
 
@@ -83,7 +84,14 @@ export function DashboardBody(props: DashboardBodyProps) {
           animation: reducedMotion || !switched ? 'none' : 'petalune-dashboard-fade 200ms linear',
         }}
       >
-        {showSearchResults ? searchResults : <BlockGrid blocks={blocks} columns={activity.gridColumns} />}
+        {showSearchResults ? (
+          searchResults
+        ) : (
+          // The grid spans the screen. The side safe-area insets are left in: an image's `sizes`
+          // cannot name them, and a width a little too large can at worst pick a larger copy,
+          // never fetch a second one.
+          <BlockGrid blocks={blocks} columns={activity.gridColumns} width={VIEWPORT_WIDTH} />
+        )}
       </div>
     </div>
   );

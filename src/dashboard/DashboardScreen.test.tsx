@@ -1,6 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import buildRoles from 'virtual:petalune-screen-copies';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActivityEntry, SearchType } from '../app';
+import {
+  ActivityEntry,
+  blockRef,
+  carouselGroupBlock,
+  edgeInsets,
+  galleryCardBlock,
+  SearchType,
+  tileSize,
+  type Block,
+  type GalleryConfig,
+} from '../app';
 import { installHosts, LocalMessenger, shareHosts, type RuntimeInfo, type TargetPlatform } from '../platform';
 import { LINK_COPIED_MESSAGE } from '../actions';
 import {
@@ -12,10 +23,14 @@ import {
   testTitleBlock,
   TITLE_BLOCK_A,
   CAROUSEL_BLOCK_A,
+  CARD_BLOCK_A,
   testAppTheme,
+  testDashboard,
+  testGalleryCardBlock,
   testDashboardEntries,
   type AppHarness,
 } from '../testing';
+import type { GalleryCardBlock } from './blockKinds';
 import { DashboardScreen } from './DashboardScreen';
 
 type DashboardOverrides = Parameters<typeof testDashboardEntries>[0];
@@ -45,7 +60,10 @@ const tiles = (root: ParentNode = document) => [
   ...root.querySelectorAll<HTMLElement>('[data-block-grid] > [data-tile]'),
 ];
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('the dashboard app bar', () => {
   it.each([
@@ -156,43 +174,89 @@ describe('the block grid', () => {
     expect(title.style.fontSize).toBe(`${titleMedium?.fontSize}px`);
   });
 
-  it('sizes the strip at 0.94 of its width, following width changes, with the card 2 × H long', () => {
-    let width = 400;
-    const observers: ResizeObserverCallback[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: ResizeObserverCallback) {
-          observers.push(callback);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({
-      width,
-      height: 0,
-      top: 0,
-      left: 0,
-      right: width,
-      bottom: 0,
-      x: 0,
-      y: 0,
-      toJSON: () => ({}),
-    }));
-    try {
-      renderDashboard();
-      const strip = document.querySelector<HTMLElement>('[data-block="carouselGroup"]')!;
-      const card = () => strip.querySelector<HTMLElement>('[data-tile]')!;
-      expect(strip.style.height).toBe('376px');
-      expect([card().style.width, card().style.height]).toEqual(['752px', '376px']);
-      width = 800;
-      act(() => observers.forEach((callback) => callback([], {} as ResizeObserver)));
-      expect(strip.style.height).toBe('752px');
-      expect(card().style.width).toBe('1504px');
-    } finally {
-      rect.mockRestore();
-    }
+  it('sizes the strip and its cells as shares of its box’s width, measuring nothing', () => {
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    renderDashboard();
+    const box = document.querySelector<HTMLElement>('[data-block="carouselGroup"]')!;
+    const strip = box.querySelector<HTMLElement>('[data-carousel-strip]')!;
+    const card = strip.querySelector<HTMLElement>('[data-tile]')!;
+    // The box is the query container: the layout follows its width (rotation, resizing) alone.
+    expect(box.style.containerType).toBe('inline-size');
+    expect([strip.style.height, strip.style.gridTemplateRows]).toEqual([
+      'calc(94cqw)',
+      'repeat(1, calc(100cqw * 0.94))',
+    ]);
+    expect([card.style.width, card.style.height]).toEqual(['calc(188cqw)', 'calc(94cqw)']);
+    expect(measure).not.toHaveBeenCalled();
+  });
+});
+
+describe('the card picture’s sizes', () => {
+  const PICTURE = Object.keys(buildRoles).find((path) => buildRoles[path] === 'card')!;
+  const CARD_IN_GRID = 'card_in_grid';
+
+  /** The dashboard with a carousel (or the card itself) under the title, and the gallery's card. */
+  function renderCardIn(
+    carousel: Partial<Parameters<typeof carouselGroupBlock>[0]> | 'no carousel',
+    card: Pick<GalleryCardBlock, 'tileSize' | 'margin'>,
+  ) {
+    const [, gallery, ...rest] = testDashboardEntries();
+    const galleryConfig = gallery!.activity() as GalleryConfig;
+    const cardBlock = galleryCardBlock({ ...testGalleryCardBlock(galleryConfig), ...card, picture: PICTURE });
+    const blocks: [string, Block][] = [[TITLE_BLOCK_A, testTitleBlock()]];
+    if (carousel === 'no carousel') blocks.push([CARD_IN_GRID, cardBlock]);
+    else blocks.push([CAROUSEL_BLOCK_A, carouselGroupBlock({ ...testCarouselBlock(), ...carousel })]);
+    const entries = [
+      new ActivityEntry(
+        testDashboard({
+          title: 'Dashboard',
+          blockRefs: blocks.map(([id]) => blockRef(DASHBOARD_A, id)),
+        }),
+        blocks,
+      ),
+      new ActivityEntry(galleryConfig, [[CARD_BLOCK_A, cardBlock]]),
+      ...rest,
+    ];
+    renderWithApp({
+      config: testAppConfig({ fields: { activities: entries } }),
+      screens: { dashboard: (activity) => <DashboardScreen activity={activity} /> },
+    });
+    return () => screen.getByRole('button', { name: 'Gallery' }).querySelector('img');
+  }
+
+  it.each([
+    [
+      'the app’s: the whole width, one row 0.94 of it high, the card two cells long less its margins',
+      {},
+      { tileSize: tileSize(1, 2), margin: edgeInsets(30, 0, 30, 0) },
+      'calc(100vw * 1.88 + -60px)',
+    ],
+    [
+      'a carousel over two of four columns, 0.75 of it high in two rows, the card two cells long',
+      { tileSize: tileSize(2), heightFactor: 0.75, rows: 2 },
+      { tileSize: tileSize(1, 2), margin: edgeInsets(8, 0, 12, 0) },
+      'calc(100vw * 0.375 + -20px)',
+    ],
+    [
+      'the card in the grid itself, over two of four columns',
+      'no carousel' as const,
+      { tileSize: tileSize(2, 1), margin: edgeInsets(30, 0, 30, 0) },
+      'calc(100vw * 0.5 + -60px)',
+    ],
+  ])('%s: told at the first render, nothing measured', (_case, carousel, card, sizes) => {
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const img = renderCardIn(carousel, card);
+    expect(img()?.getAttribute('sizes')).toBe(sizes);
+    expect(img()?.getAttribute('srcset')).toContain('1080w');
+    expect(measure).not.toHaveBeenCalled();
+  });
+
+  it('for a card as long as its content, are left to the browser, which measures nothing either', () => {
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const img = renderCardIn({}, { tileSize: tileSize(1), margin: edgeInsets(30, 0, 30, 0) });
+    expect(img()?.getAttribute('srcset')).toContain('1080w');
+    expect(img()?.hasAttribute('sizes')).toBe(false);
+    expect(measure).not.toHaveBeenCalled();
   });
 });
 

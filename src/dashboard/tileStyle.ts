@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Block } from '../app';
+import { containerWidthShare } from './containerWidthShare';
 
 export type TileSize = Block['tileSize'];
 
@@ -16,13 +17,17 @@ export function gridTileStyle(size: TileSize, columns: number): CSSProperties {
 }
 
 /**
- * A tile of a horizontal strip whose cells are `cell` px on a side: `columnSpan` counts cells
- * across the strip, `cellHeight` cells along it; without `cellHeight` the tile is as wide as its
- * content.
+ * A tile of a horizontal strip whose cells are `cellShare` of the strip box's width on a side, the
+ * box being the strip's query container: `columnSpan` counts cells across the strip, `cellHeight`
+ * cells along it; without `cellHeight` the tile is as wide as its content.
  */
-export function stripTileStyle(size: TileSize, rows: number, cell: number): CSSProperties {
+export function stripTileStyle(size: TileSize, rows: number, cellShare: number): CSSProperties {
   const span = Math.min(size.columnSpan, rows);
-  const style: CSSProperties = { gridRow: `span ${span}`, height: span * cell, minHeight: 0 };
-  if (size.cellHeight !== undefined) style.width = size.cellHeight * cell;
+  const style: CSSProperties = {
+    gridRow: `span ${span}`,
+    height: containerWidthShare(span * cellShare),
+    minHeight: 0,
+  };
+  if (size.cellHeight !== undefined) style.width = containerWidthShare(size.cellHeight * cellShare);
   return style;
 }
