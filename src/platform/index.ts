@@ -130,7 +130,7 @@ export {
   WORD_MATCH_SCORE,
 } from './search/bitap';
 export { Glyph } from './ui/Glyph';
-export { fontFaceSetOf, quotedFamily, watchFont } from './ui/fontReadiness';
+export { fontFaceSetOf, loadFontOf, quotedFamily, watchFont } from './ui/fontReadiness';
 export { GlyphCodePointContext, type GlyphCodePointMaps } from './ui/glyphCodePoints';
 export { lazyCode, type LazyCode, type LazyCodeOptions } from './ui/lazyCode';
 export { lazyComponent, type LazyComponent, type LazyComponentOptions } from './ui/lazyComponent';

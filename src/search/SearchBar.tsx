@@ -1,7 +1,8 @@
+import { useEffect, useRef, useState } from 'react';
 import { cssColor, useAppTheme } from '../app';
-import { useHolderState } from '../platform';
+import { loadFontOf, preloadWhenIdle, useHolderState } from '../platform';
 import type { SearchBarBloc } from './searchBarBloc';
-import { SearchField } from './SearchField';
+import { SEARCH_HINT, SearchField } from './SearchField';
 
 const SIZE_MS = 400;
 const SIZE_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
@@ -28,9 +29,22 @@ export interface SearchBarProps {
 export function SearchBar({ bloc, onSearch }: SearchBarProps) {
   const open = useHolderState(bloc).kind === 'SearchBarOpen';
   const { palette } = useAppTheme();
+  // The field is made when the bar first opens: closed, its hint would fetch a text face for a
+  // word nobody sees, beside the first screen's pictures. Its face comes once the screen has
+  // settled, so that the hint does not first show in a fallback face.
+  const [made, setMade] = useState(open);
+  if (open && !made) setMade(true);
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = bar.current;
+    if (element) preloadWhenIdle({ preload: () => loadFontOf(element, SEARCH_HINT) });
+  }, []);
   return (
     <div
-      ref={letTapsThroughHolder}
+      ref={(element) => {
+        bar.current = element;
+        letTapsThroughHolder(element);
+      }}
       role="search"
       data-open={open}
       aria-hidden={!open}
@@ -46,7 +60,7 @@ export function SearchBar({ bloc, onSearch }: SearchBarProps) {
         transition: `clip-path ${SIZE_MS}ms ${SIZE_CURVE}, visibility 0s linear ${open ? 0 : SIZE_MS}ms`,
       }}
     >
-      <SearchField bloc={bloc} onSearch={onSearch} />
+      {made ? <SearchField bloc={bloc} onSearch={onSearch} /> : null}
     </div>
   );
 }

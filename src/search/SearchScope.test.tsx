@@ -130,6 +130,15 @@ describe('search on a framed screen', () => {
     expect(layerShown('About body')).toBe(true);
   });
 
+  it('makes its field when first opened, and keeps it closed', async () => {
+    renderSearchable();
+    // Closed from the start, the hint is not even laid out (it would fetch its font).
+    expect(document.querySelector('input')).toBeNull();
+    const field = await openBar();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Clear and close search' })));
+    expect(document.querySelector('input')).toBe(field);
+  });
+
   it('opens the tapped result through the activity navigator', async () => {
     const app = renderSearchable();
     await type(await openBar(), 'photo');

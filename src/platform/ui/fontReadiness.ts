@@ -96,6 +96,19 @@ export function watchFont(fonts: FontFaceSetLike, family: string): FontWatch {
   return watch;
 }
 
+/**
+ * Loads the face `element`'s text would be drawn in for `text`, before any text of it is laid out:
+ * for text that is made later (a field opened by a tap), so that it does not first show in a
+ * fallback face. Does nothing where the Font Loading API is missing.
+ */
+export async function loadFontOf(element: Element, text: string): Promise<void> {
+  const fonts = fontFaceSetOf(element.ownerDocument);
+  const view = element.ownerDocument.defaultView;
+  if (!fonts || !view) return;
+  const { fontStyle, fontWeight, fontFamily } = view.getComputedStyle(element);
+  await fonts.load(`${fontStyle} ${fontWeight} 16px ${fontFamily}`, text);
+}
+
 /** The document's font set, or undefined where the Font Loading API is missing (jsdom). */
 export function fontFaceSetOf(doc: Document | undefined): FontFaceSetLike | undefined {
   return (doc as { fonts?: FontFaceSetLike } | undefined)?.fonts;
