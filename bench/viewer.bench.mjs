@@ -12,8 +12,9 @@
 // Run: npm run build && node bench/viewer.bench.mjs [--dist DIR] [--runs N] [--profile]
 import { ROOT } from '../tools/lib/setup.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
-import { profileReader } from './lib/profileTime.mjs';
+import { profileReader, sampleTimeOf } from './lib/profileTime.mjs';
 import {
+  __benchProfileMark,
   boxOf,
   controlCentre,
   firstScreenTiles,
@@ -93,6 +94,7 @@ async function slowedPhase(page, cdp, work) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   if (profiling) await cdp.send('Profiler.start');
   const from = await page.evaluate(pageNow);
+  const markedAt = profiling ? await page.evaluate(__benchProfileMark) : undefined;
   try {
     await work();
     // A task still running as the work ends is seen when it ends.
@@ -105,9 +107,12 @@ async function slowedPhase(page, cdp, work) {
     .filter((t) => t.start <= to)
     .map((t) => ({ ...t, atMs: t.start - from }));
   if (profiling) {
-    // The profile starts a moment before `from`: close enough to place tasks of 50 ms and more.
+    // The profile starts a while before `from`, by as much as a round trip to the slowed page:
+    // the marker's samples say by how much, so that a task is read where it ran.
     const { profile } = await cdp.send('Profiler.stop');
-    for (const t of tasks) t.spent = timeIn(profile, t.atMs, t.atMs + t.duration);
+    const marked = sampleTimeOf(profile, __benchProfileMark.name);
+    const shift = marked === undefined ? 0 : marked - (markedAt - from);
+    for (const t of tasks) t.spent = timeIn(profile, t.atMs + shift, t.atMs + shift + t.duration);
   }
   return { tasks };
 }

@@ -103,6 +103,19 @@ export function viewerOpening() {
 export const pageNow = () => performance.now();
 
 /**
+ * Where a V8 profile meets the page's clock: busy for a few milliseconds under its own name, so
+ * that the profile's samples of it can be found (see `sampleTimeOf`), and gives the page time at
+ * which it started.
+ */
+export function __benchProfileMark() {
+  const at = performance.now();
+  while (performance.now() - at < 4) {
+    // Busy on purpose: the profile needs samples of this frame.
+  }
+  return at;
+}
+
+/**
  * The middle of the enabled control named `label` (by aria-label or its text), once it is laid out;
  * null before. Cheaper than a role query, which at a slowed CPU would itself make long tasks.
  * @param {string} label

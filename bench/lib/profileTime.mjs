@@ -21,6 +21,29 @@ export function profileTree(profile) {
 }
 
 /**
+ * The time after a profile's start of its first sample with `functionName` on the stack, in
+ * milliseconds; undefined when none has. With a marker function run at a known page time, this
+ * places the page's clock on the profile's.
+ * @param {{ nodes: any[], samples: number[], timeDeltas: number[] }} profile
+ * @param {string} functionName
+ */
+export function sampleTimeOf(profile, functionName) {
+  const { nodes, parent } = profileTree(profile);
+  const within = (id) => {
+    for (let at = id; at !== undefined; at = parent.get(at)) {
+      if (nodes.get(at).callFrame.functionName === functionName) return true;
+    }
+    return false;
+  };
+  let t = 0;
+  for (let i = 0; i < profile.samples.length; i += 1) {
+    t += (profile.timeDeltas[i] ?? 0) / 1000;
+    if (within(profile.samples[i])) return t;
+  }
+  return undefined;
+}
+
+/**
  * @param {string} dist the build the page was served from
  * @param {string} root the repository, to tell app sources from packages
  */

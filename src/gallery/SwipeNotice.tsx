@@ -1,8 +1,8 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import Slide, { type SlideProps } from '@mui/material/Slide';
-import { useRef, type ReactNode } from 'react';
+import { useDeferredValue, useRef, type ReactNode } from 'react';
 import { cssColor, useAppTheme } from '../app';
+import { NoticeSlide } from './NoticeSlide';
 
 export interface Notice {
   readonly text: string;
@@ -13,10 +13,6 @@ export interface Notice {
 
 const NOTICE_MS = 4000;
 const SWIPE_DISMISS_PX = 24;
-
-function SlideUp(props: SlideProps) {
-  return <Slide {...props} direction="up" />;
-}
 
 export interface SwipeNoticeProps {
   readonly notice: Notice | null;
@@ -31,7 +27,10 @@ export interface SwipeNoticeProps {
  * The gallery's snack bar: shown for a while (4 seconds by default), one colour pair for errors
  * and another for the rest, and a swipe down sends it away.
  */
-export function SwipeNotice({ notice, onClose, action, durationMs = NOTICE_MS }: SwipeNoticeProps) {
+export function SwipeNotice({ notice: given, onClose, action, durationMs = NOTICE_MS }: SwipeNoticeProps) {
+  // Drawn a moment after it is given, in slices between frames: the bar's first styles would
+  // otherwise add a long task on a slow phone to whatever gave the notice (a wallpaper just set).
+  const notice = useDeferredValue(given);
   const { palette } = useAppTheme();
   const startY = useRef<number | null>(null);
   const colours = notice?.error
@@ -45,7 +44,7 @@ export function SwipeNotice({ notice, onClose, action, durationMs = NOTICE_MS }:
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') onClose();
       }}
-      slots={{ transition: SlideUp }}
+      slots={{ transition: NoticeSlide }}
     >
       <SnackbarContent
         role={notice?.error ? 'alert' : 'status'}

@@ -134,8 +134,10 @@ export function CropScreen({ cubit, title, bytes, banner }: CropScreenProps) {
           />
         </div>
         <div style={{ height: BOTTOM_STRIP, flex: 'none', backgroundColor: STRIP_COLOR }} />
+        {/* No touch ripple: on a slow phone it makes a long task of the press that starts the crop. */}
         <Fab
           variant="extended"
+          disableRipple
           disabled={!canCrop}
           onClick={crop}
           sx={{

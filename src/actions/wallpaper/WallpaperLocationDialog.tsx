@@ -3,7 +3,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
-import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
+import { useDeferredValue, useEffect, useId, useRef, type KeyboardEvent } from 'react';
 import { MATERIAL_ICONS } from '../../app';
 import { Glyph, useNavigator, useRoute } from '../../platform';
 import { WallpaperLocation } from './wallpaperLocation';
@@ -31,6 +31,13 @@ const ICON_SIZE = 24;
  * button, Escape or a tap beside the dialog pop it with nothing.
  */
 export function WallpaperLocationDialog() {
+  // Drawn just after the route opens, in slices between frames: drawn with it, the surface and
+  // its first styles make one long task of the tap that opens the dialog on a slow phone.
+  const drawn = useDeferredValue(true, false);
+  return drawn ? <LocationSurface /> : null;
+}
+
+function LocationSurface() {
   const navigator = useNavigator();
   const route = useRoute();
   const surface = useRef<HTMLDivElement>(null);
@@ -65,10 +72,14 @@ export function WallpaperLocationDialog() {
       </DialogTitle>
       <List disablePadding aria-labelledby={titleId}>
         {ENTRIES.map((entry, index) => (
+          // No touch ripple (a long task on a slow phone as it first mounts): the press tints the
+          // entry instead, and keyboard focus keeps its own tint.
           <ListItemButton
             key={entry.location}
+            disableRipple
             onClick={() => close(entry.location)}
             sx={{
+              '&:active': { backgroundColor: 'action.hover' },
               paddingLeft: `${ENTRY_INSET}px`,
               paddingRight: `${ENTRY_INSET}px`,
               gap: 2,

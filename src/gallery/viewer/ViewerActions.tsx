@@ -27,6 +27,8 @@ export function ViewerActions({ onZoom, onShare, onSetWallpaper }: ViewerActions
   const background = cssColor(palette.accent);
   const foreground = cssColor(palette.onAccent);
   const fab = { backgroundColor: background, color: foreground, '&:hover': { backgroundColor: background } };
+  // No touch ripple: mounting it on the first press costs a slow phone a long task, and the press
+  // still shows as the button's raised shadow (keyboard focus keeps its own).
   return (
     <Box
       sx={{
@@ -40,16 +42,17 @@ export function ViewerActions({ onZoom, onShare, onSetWallpaper }: ViewerActions
         zIndex: 2,
       }}
     >
-      <Fab aria-label="Zoom" sx={fab} onClick={onZoom}>
+      <Fab aria-label="Zoom" disableRipple sx={fab} onClick={onZoom}>
         <ButtonGlyph glyph={ZOOM_GLYPH} color={foreground} />
       </Fab>
-      <Fab aria-label="Share" sx={fab} onClick={(event) => onShare(event.currentTarget)}>
+      <Fab aria-label="Share" disableRipple sx={fab} onClick={(event) => onShare(event.currentTarget)}>
         <ButtonGlyph glyph={SHARE_GLYPH} color={foreground} />
       </Fab>
       {onSetWallpaper ? (
         <Fab
           variant="extended"
           aria-label={SET_AS_WALLPAPER_LABEL}
+          disableRipple
           sx={{ ...fab, gap: 1 }}
           onClick={onSetWallpaper}
         >

@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   CropScreen,
   PicturePreparationCubit,
   sharePicture,
   useWallpaperLocationDialog,
   WallpaperCubit,
+  type ReadyToCrop,
   type TemporaryFile,
 } from '../../actions';
 import { useAppServices, useAppTheme, useBottomArea } from '../../app';
@@ -14,18 +13,22 @@ import {
   ShareSheet,
   TemporaryFiles,
   useHolderReaction,
-  useHolderState,
   useNavigator,
   useOwnedHolder,
   WallpaperSetter,
 } from '../../platform';
 import { PictureViewer, type PictureViewerProps } from './PictureViewer';
+import { PreparingIndicator } from './PreparingIndicator';
 import { whileSharing } from './SharingDialog';
 import { SwipeNotice, type Notice } from '../SwipeNotice';
 
 export type ViewerPageProps = Omit<PictureViewerProps, 'onShare' | 'onSetWallpaper' | 'busy'>;
 
 export const PICTURE_DOWNLOADED = 'Picture downloaded';
+
+// The page re-renders for its notices and the crop title; the viewer under it only when its own
+// props change.
+const Viewer = memo(PictureViewer);
 
 /**
  * The viewer page as the grid pushes it, loaded on demand: the viewer with its picture actions.
@@ -51,12 +54,13 @@ export default function ViewerPage(props: ViewerPageProps) {
     () => new PicturePreparationCubit({ assets: platform.assets, files: clients.files, reportError }),
   );
   const wallpaper = useOwnedHolder(() => new WallpaperCubit({ wallpaper: clients.wallpaper }));
-  const prepared = useHolderState(preparation);
+  // The crop screen coming and going is rendered as a transition, in slices between frames: done
+  // at once, it is one long task on a slow phone (the busy layer follows the cubit by itself).
+  const [cropping, setCropping] = useState<{ readonly state: ReadyToCrop; readonly title: string }>();
   const chooseLocation = useWallpaperLocationDialog();
   const [notice, setNotice] = useState<Notice | null>(null);
   const tell = useCallback((text: string, error: boolean) => setNotice({ text, error, id: Date.now() }), []);
   const wallpaperIndex = useRef(props.initialIndex);
-  const [cropTitle, setCropTitle] = useState('');
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -83,6 +87,9 @@ export default function ViewerPage(props: ViewerPageProps) {
   );
 
   useHolderReaction(preparation, (state) => {
+    // The title goes with the picture read, so that the press itself re-renders nothing here.
+    const title = pictures[wallpaperIndex.current]?.title ?? '';
+    startTransition(() => setCropping(state.kind === 'ReadyToCrop' ? { state, title } : undefined));
     if (state.kind === 'CroppedFileReady') onCropped(state.file).catch(reportError);
     if (state.kind === 'PreparationFailed') tell(state.message, true);
   });
@@ -111,31 +118,30 @@ export default function ViewerPage(props: ViewerPageProps) {
       const picture = pictures[index];
       if (!picture) return;
       wallpaperIndex.current = index;
-      setCropTitle(picture.title);
       void preparation.preparePicture(picture);
     },
     [pictures, preparation],
   );
 
-  const busy =
-    prepared.kind === 'Preparing' ? (
-      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', zIndex: 3 }}>
-        <CircularProgress aria-label="Preparing the picture" />
-      </Box>
-    ) : null;
+  const busy = useMemo(() => <PreparingIndicator preparation={preparation} />, [preparation]);
   return (
     <>
-      <PictureViewer
+      <Viewer
         {...props}
         onShare={onShare}
         {...(platform.runtime.targetPlatform === 'ios' ? {} : { onSetWallpaper })}
         busy={busy}
-        covered={prepared.kind === 'ReadyToCrop'}
+        covered={cropping !== undefined}
       />
-      {prepared.kind === 'ReadyToCrop' ? (
+      {cropping ? (
         // Over the viewer rather than instead of it, so the pager keeps its page and zoom.
         <div style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
-          <CropScreen cubit={preparation} title={cropTitle} bytes={prepared.bytes} banner={banner} />
+          <CropScreen
+            cubit={preparation}
+            title={cropping.title}
+            bytes={cropping.state.bytes}
+            banner={banner}
+          />
         </div>
       ) : null}
       <SwipeNotice notice={notice} onClose={() => setNotice(null)} />
