@@ -46,8 +46,12 @@ function setup() {
 
 const layerOf = (element: HTMLElement) => element.closest<HTMLElement>('.petalune-route')!;
 
+/** Until the next frame has been drawn, when the focus moves. */
+const painted = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 describe('NavigatorView', () => {
-  it('shows a pushed page over the one under it, which stays mounted but hidden and inert', () => {
+  it('shows a pushed page over the one under it, which stays mounted but hidden and inert', async () => {
     const navigator = setup();
     fireEvent.click(screen.getByRole('button', { name: 'dashboard 0' }));
     fireEvent.click(screen.getByRole('button', { name: 'dashboard 1' }));
@@ -58,6 +62,9 @@ describe('NavigatorView', () => {
     const about = layerOf(screen.getByText('route /about current'));
     expect(about.hasAttribute('data-entering')).toBe(true);
     expect(about.getAttribute('inert')).toBeNull();
+    // The focus follows once the page's first frame is up, not in the task that drew it.
+    expect(document.activeElement).not.toBe(about);
+    await painted();
     expect(document.activeElement).toBe(about);
     expect(screen.getByText(`route ${START} below`).isConnected).toBe(true);
     expect(dashboard.hasAttribute('inert')).toBe(true);
@@ -113,20 +120,24 @@ describe('NavigatorView', () => {
   it.each([
     ['page', () => pageRoute(() => <WhoAmI />)],
     ['dialog', () => dialogRoute(() => <WhoAmI />)],
-  ])('gives the focus back to what had it once a %s over it is popped', (_, route) => {
+  ])('gives the focus back to what had it once a %s over it is popped', async (_, route) => {
     const navigator = setup();
     const button = screen.getByRole('button', { name: 'dashboard 0' });
     act(() => button.focus());
     act(() => void navigator.push(route()));
+    await painted();
     expect(button.contains(document.activeElement)).toBe(false);
     act(() => void navigator.pop());
+    await painted();
     expect(document.activeElement).toBe(button);
   });
 
-  it('focuses the route itself when nothing in it had the focus', () => {
+  it('focuses the route itself when nothing in it had the focus', async () => {
     const navigator = setup();
     act(() => void navigator.pushNamed('/about'));
+    await painted();
     act(() => void navigator.pop());
+    await painted();
     expect(document.activeElement).toBe(layerOf(screen.getByText(`route ${START} current`)));
   });
 

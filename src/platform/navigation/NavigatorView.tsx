@@ -1,4 +1,5 @@
 import { memo, startTransition, useEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import { afterNextPaint } from '../scheduling/afterNextPaint';
 import { firstScreenSettled } from '../ui/firstScreen';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
@@ -71,12 +72,17 @@ const RouteLayer = memo(function RouteLayer({ route, current, covered, entering 
     return () => void (mounted = false);
   }, [drawnUnder]);
   const drawn = drawnUnder || !covered;
+  // Focusing lays the page out: done in the task that drew the route it would make one long task
+  // of both, so the focus moves once the route's first frame is up.
   useEffect(() => {
     // A pushed route takes the focus unless something in it (an autofocused field) already has
     // it, so that keyboard and screen-reader users continue in the new screen.
-    const element = layer.current;
-    if (!entering || element === null || element.contains(document.activeElement)) return;
-    element.focus({ preventScroll: true });
+    if (!entering) return;
+    return afterNextPaint(() => {
+      const element = layer.current;
+      if (element === null || element.contains(document.activeElement)) return;
+      element.focus({ preventScroll: true });
+    });
   }, [entering]);
   // What had the focus in this route when a route was pushed over it: it gets it back when this
   // route is on top again (the tile that opened the viewer, the button that opened a dialog).
@@ -85,10 +91,13 @@ const RouteLayer = memo(function RouteLayer({ route, current, covered, entering 
   useEffect(() => {
     const returned = current && !wasCurrent.current;
     wasCurrent.current = current;
-    const element = layer.current;
-    if (!returned || element === null || element.contains(document.activeElement)) return;
-    const target = lastFocused.current;
-    (target?.isConnected && element.contains(target) ? target : element).focus({ preventScroll: true });
+    if (!returned) return;
+    return afterNextPaint(() => {
+      const element = layer.current;
+      if (element === null || element.contains(document.activeElement)) return;
+      const target = lastFocused.current;
+      (target?.isConnected && element.contains(target) ? target : element).focus({ preventScroll: true });
+    });
   }, [current]);
   const onFocus = (event: FocusEvent) => {
     if (event.target instanceof HTMLElement) lastFocused.current = event.target;

@@ -1,3 +1,4 @@
+import { afterNextPaint, type PaintWindow } from '../scheduling/afterNextPaint';
 import { onDemandInFlight } from '../scheduling/onDemand';
 import { whenIdle, type IdleWindow } from '../scheduling/whenIdle';
 import { startIdlePreloads } from './idlePreload';
@@ -10,7 +11,7 @@ export const FIRST_SCREEN_MAX_WAIT_MS = 8000;
 // A round of the watch waits for an idle moment, but not for ever on a busy page.
 const ROUND_IDLE_TIMEOUT_MS = 1000;
 
-export interface ScreenWindow extends IdleWindow {
+export interface ScreenWindow extends IdleWindow, PaintWindow {
   readonly document?: {
     readonly images: ArrayLike<HTMLImageElement>;
     readonly fonts?: FontFaceSet;
@@ -18,14 +19,6 @@ export interface ScreenWindow extends IdleWindow {
   };
   readonly innerWidth: number;
   readonly innerHeight: number;
-  readonly requestAnimationFrame?: (callback: () => void) => unknown;
-}
-
-// What has arrived is painted in the next frame: the next look comes after that.
-function afterNextPaint(win: ScreenWindow, then: () => void): void {
-  if (typeof win.requestAnimationFrame === 'function')
-    win.requestAnimationFrame(() => win.setTimeout(then, 0));
-  else then();
 }
 
 function inView(picture: HTMLImageElement, win: ScreenWindow): boolean {
@@ -93,7 +86,8 @@ export function whenScreenSettled(win: ScreenWindow, maxWaitMs = FIRST_SCREEN_MA
           if (settled) return;
           const waits = screenWaits(win);
           if (waits.length === 0) settle();
-          else void Promise.allSettled(waits).then(() => afterNextPaint(win, look));
+          // What has arrived is painted in the next frame: the next look comes after that.
+          else void Promise.allSettled(waits).then(() => afterNextPaint(look, win));
         },
         ROUND_IDLE_TIMEOUT_MS,
       );
