@@ -14,7 +14,7 @@ function paintWindow(withFrames = true) {
           cancelAnimationFrame: (handle: number) => void (frames[handle - 1] = () => {}),
         }
       : {}),
-  } as PaintWindow;
+  };
   const run = (queue: (() => void)[]) => queue.splice(0).forEach((callback) => callback());
   return { win, frame: () => run(frames), task: () => run(tasks) };
 }
