@@ -93,7 +93,6 @@ export {
 } from './plugins/share';
 export {
   TRACKING_CHANNEL,
-  TRACKING_STATUSES,
   TrackingAuthorization,
   trackingHosts,
   TrackingStatus,

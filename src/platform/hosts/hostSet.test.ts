@@ -193,3 +193,66 @@ describe('hosts fetched on demand', () => {
     expect([simulated.load.mock.calls.length, web.load.mock.calls.length]).toEqual([1, 1]);
   });
 });
+
+describe('contracts fetched on demand', () => {
+  function lazyContract(host: { load: () => Promise<unknown>; atInstall?: boolean } | 'made at once') {
+    const contract = codeOnCue(echo);
+    const make = vi.fn((rt: RuntimeInfo) => ({
+      say: ({ text }: { text: string }) => `${rt.targetPlatform} ${text}`,
+    }));
+    const simulator =
+      host === 'made at once'
+        ? make
+        : { load: async () => (await host.load(), make), atInstall: host.atInstall };
+    const plugin = pluginHosts({ channel: echo.channel, contract: contract.load, simulator });
+    const messenger = new LocalMessenger();
+    installHosts(messenger, android, [plugin], { log: () => {} });
+    return { contract, make, messenger };
+  }
+  const say = (messenger: LocalMessenger, text: string) =>
+    messenger.send('test/echo', { method: 'say', arguments: { text } });
+
+  it('answers on the named channel once the contract and the host, fetched side by side, have come', async () => {
+    const host = codeOnCue(undefined);
+    const { contract, make, messenger } = lazyContract({ load: host.load });
+    expect([contract.load.mock.calls.length, host.load.mock.calls.length]).toEqual([0, 0]);
+    const reply = say(messenger, 'a');
+    await settled();
+    // Neither fetch waits for the other.
+    expect([contract.load.mock.calls.length, host.load.mock.calls.length]).toEqual([1, 1]);
+    host.cue(0).arrive();
+    await settled();
+    expect(make).not.toHaveBeenCalled();
+    contract.cue(0).arrive();
+    await expect(reply).resolves.toBe('android a');
+    // The contract parses the calls: one it refuses never reaches the host.
+    await expect(messenger.send('test/echo', { method: 'say', arguments: [1] })).rejects.toMatchObject({
+      code: 'bad-args',
+    });
+    expect([contract.load.mock.calls.length, make.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('fails as a missing plug-in while the contract does not come, and fetches it again at the next call', async () => {
+    const { contract, messenger } = lazyContract('made at once');
+    const failed = say(messenger, 'a').catch((error: unknown) => error);
+    await settled();
+    contract.cue(0).fail(new TypeError('Failed to fetch dynamically imported module'));
+    expect(await failed).toMatchObject({ name: 'MissingPluginException' });
+    const again = say(messenger, 'b');
+    await settled();
+    contract.cue(1).arrive();
+    await expect(again).resolves.toBe('android b');
+  });
+
+  it.each<[string, 'made at once' | { load: () => Promise<unknown>; atInstall: boolean }, number]>([
+    ['a host made at once waits for the first call', 'made at once', 0],
+    ['a host fetched at install fetches its contract with it', { load: async () => {}, atInstall: true }, 1],
+  ])('%s', async (_name, host, atInstall) => {
+    const { contract, make } = lazyContract(host);
+    await settled();
+    expect(contract.load).toHaveBeenCalledTimes(atInstall);
+    if (atInstall) contract.cue(0).arrive();
+    await settled();
+    expect(make).toHaveBeenCalledTimes(atInstall);
+  });
+});

@@ -67,8 +67,21 @@ export interface LazyViews extends OnDemandCode<ViewsFactory> {
  * has none there: its calls fail as a missing plug-in. A plug-in may also bring native views the
  * app embeds, per runtime, by view type.
  */
-export interface PluginHosts<C extends ChannelContract = ChannelContract> {
-  readonly contract: C;
+export type PluginHosts<C extends ChannelContract = ChannelContract> = PluginRuntimes<C> &
+  (
+    | { readonly contract: C }
+    | {
+        /**
+         * The channel, named up front; its contract is fetched with the running runtime's host,
+         * for a plug-in whose codecs the first screen has no use for. A host given as a plain
+         * factory is then made at the first call, once the contract has come.
+         */
+        readonly channel: string;
+        readonly contract: () => Promise<C>;
+      }
+  );
+
+interface PluginRuntimes<C extends ChannelContract> {
   readonly browser?: HostFactory<C> | LazyHost<C>;
   readonly simulator?: HostFactory<C> | LazyHost<C>;
   readonly views?: {
@@ -123,28 +136,55 @@ class UnloadedHost extends Error {
  * The handler of a host fetched on demand. Without its code the plug-in is as good as missing:
  * the calls that waited for it fail as a missing plug-in's do, and the next call fetches again.
  */
-function onDemandHandler(
-  contract: ChannelContract,
-  lazy: LazyHost,
-  make: (f: HostFactory) => ChannelHost<ChannelContract>,
+function onDemandHandler<Code>(
+  channel: string,
+  load: () => Promise<Code>,
+  build: (code: Code) => CallHandler,
+  atInstall: boolean | undefined,
 ): CallHandler {
   const handler = new OnDemand(async () => {
-    const factory = await lazy.load().catch((error: unknown) => {
-      throw new UnloadedHost(`${contract.channel} could not be loaded`, { cause: error });
+    const code = await load().catch((error: unknown) => {
+      throw new UnloadedHost(`${channel} could not be loaded`, { cause: error });
     });
-    return contractHandler(contract, make(factory));
+    return build(code);
   });
-  if (lazy.atInstall) handler.prefetch();
+  if (atInstall) handler.prefetch();
   return async (call) => {
     let answer: CallHandler;
     try {
       answer = await handler.get();
     } catch (error) {
-      if (error instanceof UnloadedHost) throw new MissingPluginException(contract.channel, call.method);
+      if (error instanceof UnloadedHost) throw new MissingPluginException(channel, call.method);
       throw error;
     }
     return answer(call);
   };
+}
+
+/** The channel handler of `source`, made at once when both it and its contract are here. */
+function handlerOf(
+  plugin: PluginHosts,
+  source: HostFactory | LazyHost,
+  make: (f: HostFactory) => ChannelHost<ChannelContract>,
+): CallHandler {
+  const { contract } = plugin;
+  if (typeof contract !== 'function' && typeof source === 'function') {
+    return contractHandler(contract, make(source));
+  }
+  const loadContract = typeof contract === 'function' ? contract : async () => contract;
+  const factory = typeof source === 'function' ? async () => source : source.load;
+  return onDemandHandler(
+    channelOf(plugin),
+    // The contract's fetch does not wait for the host's: both are on their way at once.
+    () => Promise.all([loadContract(), factory()]),
+    ([codecs, made]) => contractHandler(codecs, make(made)),
+    typeof source !== 'function' && source.atInstall,
+  );
+}
+
+/** The channel a plug-in's hosts answer on, known before its contract is. */
+function channelOf(plugin: PluginHosts): string {
+  return 'channel' in plugin ? plugin.channel : plugin.contract.channel;
 }
 
 export function installHosts(
@@ -157,16 +197,13 @@ export function installHosts(
   const redactedKeys = options.redactedKeys ?? new Set<string>();
   const device: HostDevice = { systemBack: options.systemBack ?? new SystemBack() };
   for (const plugin of plugins) {
-    const { channel } = plugin.contract;
+    const channel = channelOf(plugin);
     const source = runtime.kind === 'simulator' ? plugin.simulator : plugin.browser;
     if (!source) continue;
     const link: HostLink = {
       sendToApp: (method, args) => messenger.sendToApp(channel, { method, arguments: args }),
     };
-    const handler =
-      typeof source === 'function'
-        ? contractHandler(plugin.contract, source(runtime, link, device))
-        : onDemandHandler(plugin.contract, source, (make) => make(runtime, link, device));
+    const handler = handlerOf(plugin, source, (make) => make(runtime, link, device));
     if (runtime.kind !== 'simulator') {
       messenger.setHost(channel, handler);
       continue;

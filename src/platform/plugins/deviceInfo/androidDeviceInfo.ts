@@ -1,7 +1,5 @@
 import { PlatformException, type CodecValue } from '../../channels';
-
-/** The API level of a phone that reports none. */
-export const UNKNOWN_SDK_INT = -1;
+import { UNKNOWN_SDK_INT } from './channel';
 
 /** The Android release a device runs; `sdkInt` is its API level. */
 export interface AndroidVersionInfo {

@@ -4,8 +4,7 @@ import {
   encodeAndroidDeviceInfo,
   type AndroidDeviceInfo,
 } from './androidDeviceInfo';
-
-export const DEVICE_INFO_CHANNEL = 'petalune/device_info';
+import { DEVICE_INFO_CHANNEL } from './channel';
 
 /** The Android device record: asked for with "getAndroidDeviceInfo", without arguments. */
 export const deviceInfoContract = defineContract(DEVICE_INFO_CHANNEL, {

@@ -9,7 +9,7 @@ import {
 import { installHosts } from '../../hosts/hostSet';
 import { detectRuntime } from '../../runtime/runtime';
 import type { AndroidDeviceInfo } from './androidDeviceInfo';
-import { DEVICE_INFO_CHANNEL } from './contract';
+import { DEVICE_INFO_CHANNEL } from './channel';
 import { DeviceInfo } from './deviceInfo';
 import { deviceInfoHosts } from './hosts';
 

@@ -1,7 +1,8 @@
 import { MissingPluginException, type ChannelHost } from '../../channels';
 import { sdkIntOf, type RuntimeInfo } from '../../runtime/runtime';
-import { UNKNOWN_SDK_INT, type AndroidDeviceInfo } from './androidDeviceInfo';
-import { DEVICE_INFO_CHANNEL, type deviceInfoContract } from './contract';
+import type { AndroidDeviceInfo } from './androidDeviceInfo';
+import { DEVICE_INFO_CHANNEL, UNKNOWN_SDK_INT } from './channel';
+import type { deviceInfoContract } from './contract';
 
 /** Android's release names by API level, from the oldest level the app may meet. */
 const RELEASES: Readonly<Record<number, string>> = {

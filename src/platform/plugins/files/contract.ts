@@ -6,8 +6,7 @@ import {
   textArgument,
   type CodecValue,
 } from '../../channels';
-
-export const FILES_CHANNEL = 'petalune/files';
+import { FILES_CHANNEL } from './channel';
 
 /*
  * Failure codes of every method: "unavailable" (no storage at all: private windows, a browser

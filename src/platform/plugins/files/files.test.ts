@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LocalMessenger, PlatformException, type CodecValue, type MethodCall } from '../../channels';
 import { installHosts } from '../../hosts/hostSet';
 import type { RuntimeInfo } from '../../runtime/runtime';
-import { FILES_CHANNEL } from './contract';
+import { FILES_CHANNEL } from './channel';
 import { FakeDisk } from './fakeOpfs.testing';
 import { filesHosts, type FilesNavigator } from './hosts';
 import { TemporaryFiles } from './temporaryFiles';

@@ -1,5 +1,6 @@
 import { pluginHosts, type LazyHost } from '../../hosts/hostSet';
-import { filesContract } from './contract';
+import { FILES_CHANNEL } from './channel';
+import type { filesContract } from './contract';
 import type { StorageLike } from './temporaryStore';
 
 /** What the temporary files need of `navigator`. */
@@ -18,5 +19,10 @@ export function filesHosts(nav: FilesNavigator) {
       return (runtime) => host.temporaryFilesHost(store.temporaryStoreOf(nav.storage, runtime));
     },
   };
-  return pluginHosts({ contract: filesContract, browser: filesHost, simulator: filesHost });
+  return pluginHosts({
+    channel: FILES_CHANNEL,
+    contract: async () => (await import('./contract')).filesContract,
+    browser: filesHost,
+    simulator: filesHost,
+  });
 }

@@ -1,16 +1,5 @@
 import { argumentMap, defineContract, PlatformException, type CodecValue } from '../../channels';
-
-export const TRACKING_CHANNEL = 'petalune/tracking_authorization';
-
-/** The answer to a tracking-authorization request. */
-export const TrackingStatus = Object.freeze({
-  notDetermined: 'notDetermined',
-  restricted: 'restricted',
-  denied: 'denied',
-  authorized: 'authorized',
-  notSupported: 'notSupported',
-} as const);
-export type TrackingStatus = (typeof TrackingStatus)[keyof typeof TrackingStatus];
+import { TRACKING_CHANNEL, TrackingStatus } from './channel';
 
 /** In the order of the platform's answer: it sends a status as its index here. */
 export const TRACKING_STATUSES: readonly TrackingStatus[] = Object.freeze([
@@ -20,11 +9,6 @@ export const TRACKING_STATUSES: readonly TrackingStatus[] = Object.freeze([
   TrackingStatus.authorized,
   TrackingStatus.notSupported,
 ]);
-
-/** "TrackingStatus." followed by the member name. */
-export function trackingStatusText(status: TrackingStatus): string {
-  return `TrackingStatus.${status}`;
-}
 
 function parseStatus(wire: CodecValue): TrackingStatus {
   const status = Number.isInteger(wire) ? TRACKING_STATUSES[wire as number] : undefined;

@@ -1,5 +1,6 @@
 import type { ChannelHost } from '../../channels';
-import { TrackingStatus, type trackingContract } from './contract';
+import { TrackingStatus } from './channel';
+import type { trackingContract } from './contract';
 
 /**
  * A browser has no tracking authorization to ask for, not even on an iPhone, where the client

@@ -1,6 +1,7 @@
 import { MissingPluginException, type ChannelHost } from '../../channels';
 import type { RuntimeInfo } from '../../runtime/runtime';
-import { TRACKING_CHANNEL, TrackingStatus, type trackingContract } from './contract';
+import { TRACKING_CHANNEL, TrackingStatus } from './channel';
+import type { trackingContract } from './contract';
 
 const ASKABLE: readonly TrackingStatus[] = [
   TrackingStatus.authorized,

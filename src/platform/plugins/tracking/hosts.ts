@@ -1,5 +1,5 @@
 import { pluginHosts } from '../../hosts/hostSet';
-import { trackingContract } from './contract';
+import { TRACKING_CHANNEL, trackingCodecs } from './channel';
 
 /** What the simulated tracking authorization needs of the window. */
 export interface TrackingWindow {
@@ -8,12 +8,13 @@ export interface TrackingWindow {
 
 /**
  * The tracking authorization's hosts: a simulated iPhone answers as the address's `?tracking=`
- * says (its start-up asks at once, so it is fetched at install); a browser answers
- * `notSupported`, having no such request.
+ * says (its start-up asks at once, so it is fetched at install, with its contract); a browser
+ * answers `notSupported`, having no such request.
  */
 export function trackingHosts(win: TrackingWindow) {
   return pluginHosts({
-    contract: trackingContract,
+    channel: TRACKING_CHANNEL,
+    contract: trackingCodecs,
     browser: {
       load: async () => {
         const host = await import('./host.browser');

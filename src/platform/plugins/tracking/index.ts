@@ -1,9 +1,3 @@
-export {
-  TRACKING_CHANNEL,
-  TRACKING_STATUSES,
-  trackingContract,
-  TrackingStatus,
-  trackingStatusText,
-} from './contract';
+export { TRACKING_CHANNEL, TrackingStatus, trackingStatusText } from './channel';
 export { trackingHosts, type TrackingWindow } from './hosts';
 export { TrackingAuthorization } from './trackingAuthorization';

@@ -8,7 +8,8 @@ import {
 } from '../../channels';
 import { installHosts } from '../../hosts/hostSet';
 import { detectRuntime, type RuntimeInfo } from '../../runtime/runtime';
-import { TRACKING_CHANNEL, TRACKING_STATUSES, TrackingStatus, trackingStatusText } from './contract';
+import { TRACKING_CHANNEL, TrackingStatus, trackingStatusText } from './channel';
+import { TRACKING_STATUSES } from './contract';
 import { trackingHosts } from './hosts';
 import { TrackingAuthorization } from './trackingAuthorization';
 

@@ -1,14 +1,20 @@
-import { ContractChannel, type PlatformMessenger } from '../../channels';
+import type { PlatformMessenger, ResultOf } from '../../channels';
 import type { RuntimeInfo } from '../../runtime/runtime';
-import { trackingContract, TrackingStatus } from './contract';
+import { TRACKING_CHANNEL, trackingCodecs, TrackingStatus } from './channel';
+import type { trackingContract } from './contract';
 
-/** The user's authorization for app tracking, which only iOS asks for. */
+type Method = 'requestTrackingAuthorization';
+
+/**
+ * The user's authorization for app tracking, which only iOS asks for. The reply's codec is
+ * fetched once a reply has come, so a platform that never asks never fetches it.
+ */
 export class TrackingAuthorization {
-  readonly #channel: ContractChannel<typeof trackingContract>;
+  readonly #messenger: PlatformMessenger;
   readonly #runtime: RuntimeInfo;
 
   constructor(messenger: PlatformMessenger, runtime: RuntimeInfo) {
-    this.#channel = new ContractChannel(trackingContract, messenger);
+    this.#messenger = messenger;
     this.#runtime = runtime;
   }
 
@@ -18,6 +24,12 @@ export class TrackingAuthorization {
    */
   async requestTrackingAuthorization(): Promise<TrackingStatus> {
     if (this.#runtime.targetPlatform !== 'ios') return TrackingStatus.notSupported;
-    return this.#channel.invoke('requestTrackingAuthorization', undefined);
+    return this.#ask('requestTrackingAuthorization');
+  }
+
+  async #ask(method: Method): Promise<ResultOf<typeof trackingContract, Method>> {
+    // The method takes no arguments, which the contract sends as null.
+    const reply = await this.#messenger.send(TRACKING_CHANNEL, { method, arguments: null });
+    return (await trackingCodecs()).methods[method].parseResult(reply);
   }
 }

@@ -7,8 +7,7 @@ import {
   textArgument,
   type CodecValue,
 } from '../../channels';
-
-export const URL_LAUNCHER_CHANNEL = 'petalune/url_launcher';
+import { URL_LAUNCHER_CHANNEL } from './channel';
 
 /** How an address is to be opened; sent beside the address, one key per field. */
 export interface LaunchOptions {

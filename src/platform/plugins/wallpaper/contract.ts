@@ -5,8 +5,7 @@ import {
   textArgument,
   type CodecValue,
 } from '../../channels';
-
-export const WALLPAPER_CHANNEL = 'petalune/wallpaper';
+import { WALLPAPER_CHANNEL } from './channel';
 
 /** The screen a wallpaper goes to, as the platform numbers it. */
 export const HOME_SCREEN = 1;

@@ -1,7 +1,7 @@
 import { pluginHosts } from '../../hosts/hostSet';
 import type { DownloadWindow } from '../files/offerDownload';
 import type { StorageLike } from '../files/temporaryStore';
-import { wallpaperContract } from './contract';
+import { WALLPAPER_CHANNEL } from './channel';
 
 /** What the wallpaper hosts need of the window. */
 export interface WallpaperWindow extends DownloadWindow {
@@ -17,7 +17,8 @@ export interface WallpaperWindow extends DownloadWindow {
 export function wallpaperHosts(win: WallpaperWindow) {
   const temporaryStore = () => import('../files/temporaryStore');
   return pluginHosts({
-    contract: wallpaperContract,
+    channel: WALLPAPER_CHANNEL,
+    contract: async () => (await import('./contract')).wallpaperContract,
     browser: {
       load: async () => {
         const [host, store] = await Promise.all([import('./host.browser'), temporaryStore()]);

@@ -5,7 +5,7 @@ import type { RuntimeInfo } from '../../runtime/runtime';
 import { FakeDisk } from '../files/fakeOpfs.testing';
 import { fakeDownloadWindow } from '../files/fakeDownloads.testing';
 import { temporaryStoreOf } from '../files/temporaryStore';
-import { WALLPAPER_CHANNEL } from './contract';
+import { WALLPAPER_CHANNEL } from './channel';
 import { wallpaperHosts } from './hosts';
 import { WallpaperSetter } from './wallpaperSetter';
 
