@@ -1,6 +1,9 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PING_INTERVAL_MS, PingService, type PingServiceOptions } from './pingService';
+// The code a ping fetches beside its request, already here as it mostly is by the time a reply
+// comes: the chain's timing is what these cases follow, not the fetching of code.
+import './replyHandling';
 
 const GUID = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 const KEY = 'c0ffee42';

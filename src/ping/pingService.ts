@@ -1,9 +1,10 @@
-import { type AppLifecycle, developerLog, reportedText } from '../platform';
+import { type AppLifecycle, developerLog, lazyCode, reportedText } from '../platform';
 import { type PingConfig, pingAddress, reportAddress } from './addresses';
-import { applyRemoteFlags } from './remoteFlags';
-import { readReplyText } from './replyText';
-import { impressionSignature } from './signature';
-import { drawSplashDelay, SplashDelays } from './splashDelays';
+import { SplashDelays } from './splashDelays';
+
+// Fetched when the first ping goes out, beside its request; a failed fetch fails that ping (it is
+// logged) and is tried again by the next.
+const replyHandling = lazyCode(() => import('./replyHandling'));
 
 type AppLifecycleState = AppLifecycle['state'];
 
@@ -119,7 +120,10 @@ export class PingService {
       const address = pingAddress(this.#config, { l, f, cb: Math.floor(this.#now()) });
       this.#log(`Ping url -> ${address}`);
       const send = this.#fetch;
+      const handling = replyHandling.preload();
+      handling.catch(() => {});
       const response = await send(address, withTimeout());
+      const { applyRemoteFlags, drawSplashDelay, readReplyText } = await handling;
       // Error replies carry flags too: the status is not looked at.
       const reply: unknown = JSON.parse(await readReplyText(response));
       this.#log(`Ping reply -> ${printed(reply)}`);
@@ -140,6 +144,7 @@ export class PingService {
   async sendImpressionReport(): Promise<void> {
     try {
       const t = Math.floor(this.#now());
+      const { impressionSignature } = await replyHandling.preload();
       const signature = await impressionSignature(this.#config.appKey, this.#config.appGuid, t);
       const address = reportAddress(this.#config, { t, signature });
       this.#log(`Report url -> ${address}`);
