@@ -230,19 +230,24 @@ async function nextVersion(dir: string) {
     text
       .replaceAll(digest(before, 'hex'), digest(after, 'hex'))
       .replaceAll(digest(before, 'base64'), digest(after, 'base64'));
-  await writeFile(page, after);
-  for (const copy of ['index.html.br', 'index.html.gz']) await rm(path.join(dir, copy), { force: true });
+  // The server prefers a file's compressed copies: a rewritten file loses its stale ones.
+  const rewrite = async (file: string, content: Buffer | string) => {
+    await writeFile(path.join(dir, file), content);
+    for (const copy of [`${file}.br`, `${file}.gz`]) await rm(path.join(dir, copy), { force: true });
+  };
+  await rewrite('index.html', after);
 
   const oldGuard = (await readdir(dir)).find((f) => /^sw-guard-.*\.js$/.test(f))!;
   const guard = revised(await readFile(path.join(dir, oldGuard), 'utf8'));
   const newGuard = `sw-guard-${digest(guard, 'hex').slice(0, 10)}.js`;
-  await rm(path.join(dir, oldGuard));
-  await writeFile(path.join(dir, newGuard), guard);
+  for (const file of [oldGuard, `${oldGuard}.br`, `${oldGuard}.gz`])
+    await rm(path.join(dir, file), { force: true });
+  await rewrite(newGuard, guard);
   const worker = await readFile(path.join(dir, 'sw.js'), 'utf8');
   const next = revised(worker).replaceAll(oldGuard, newGuard);
   expect(next).toContain(newGuard);
   expect(next).toContain(digest(after, 'base64'));
-  await writeFile(path.join(dir, 'sw.js'), next);
+  await rewrite('sw.js', next);
 }
 const NEXT_MARK = '<meta name="petalune-build" content="next" />';
 const nextMark = (page: Page) => page.locator('meta[name="petalune-build"]');
@@ -344,6 +349,9 @@ test.describe('installable', () => {
     const worker = await request.get('/sw.js');
     expect(worker.headers()['content-type']).toMatch(/^text\/javascript/);
     expect(worker.headers()['cache-control']).toBe('no-cache');
+    // The browser fetches it at every start to look for an update: compressed at build time, as
+    // the bundle's files are.
+    expect(worker.headers()['content-encoding']).toBe('br');
     // What the worker imports is served the same way.
     const imported = [
       ...(await worker.text()).matchAll(/(?:importScripts\(|define\(\[)"\.?\/?([\w.-]+?)(?:\.js)?"/g),
@@ -353,6 +361,7 @@ test.describe('installable', () => {
       const script = await request.get(`/${file}.js`);
       expect(script.status(), file).toBe(200);
       expect(script.headers()['content-type'], file).toMatch(/^text\/javascript/);
+      expect(script.headers()['content-encoding'], file).toBe('br');
     }
   });
 

@@ -44,7 +44,17 @@ describe('precompression at build time', () => {
       root: project,
       configFile: false,
       logLevel: 'silent',
-      plugins: [precompress()],
+      plugins: [
+        precompress(),
+        // As the service worker's generator does: a file written once the bundle is closed.
+        {
+          name: 'late-writer',
+          closeBundle: {
+            sequential: true,
+            handler: () => writeFileSync(path.join(out, 'sw.js'), `self.x = ${JSON.stringify(LONG_TEXT)};\n`),
+          },
+        },
+      ],
       build: { outDir: out, sourcemap: true },
     });
   }, 60_000);
@@ -63,6 +73,7 @@ describe('precompression at build time', () => {
       `assets/${sheet}`,
       'big.svg',
       'manifest.webmanifest',
+      'sw.js',
     ]) {
       const original = readFileSync(path.join(out, name));
       expect(brotliDecompressSync(readFileSync(path.join(out, `${name}.br`)))).toEqual(original);
