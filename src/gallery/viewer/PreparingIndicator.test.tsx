@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PreparationState } from '../../actions';
-import { PREPARING_LABEL, PREPARING_SPINNER_DELAY_MS, PreparingIndicator } from './PreparingIndicator';
+import { PREPARING_LABEL, PreparingIndicator } from './PreparingIndicator';
 
 /** The part of the cubit the indicator follows, moved by hand. */
 function preparationAt(initial: PreparationState['kind']) {
@@ -31,56 +31,20 @@ const layer = () => screen.queryByTestId('preparing');
 const spinner = () => screen.queryByRole('progressbar', { name: PREPARING_LABEL });
 
 describe('PreparingIndicator', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('covers the viewer at once and shows the spinner only once the step has taken a while', () => {
-    const preparation = preparationAt('PreparationIdle');
-    render(<PreparingIndicator preparation={preparation} />);
-    expect(layer()).toBeNull();
-
-    preparation.move('Preparing');
-    expect(layer()).not.toBeNull();
-    act(() => {
-      vi.advanceTimersByTime(PREPARING_SPINNER_DELAY_MS - 1);
-    });
-    expect(spinner()).toBeNull();
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
-    expect(spinner()).not.toBeNull();
-  });
-
   it.each<PreparationState['kind']>(['ReadyToCrop', 'CroppedFileReady', 'PreparationFailed'])(
-    'goes with the step, and leaving Preparing for %s starts the wait anew next time',
+    'covers the viewer with a spinner while Preparing, and goes when the step ends in %s',
     (next) => {
-      const preparation = preparationAt('Preparing');
+      const preparation = preparationAt('PreparationIdle');
       render(<PreparingIndicator preparation={preparation} />);
-      act(() => {
-        vi.advanceTimersByTime(PREPARING_SPINNER_DELAY_MS);
-      });
+      expect(layer()).toBeNull();
+
+      preparation.move('Preparing');
+      expect(layer()).not.toBeNull();
       expect(spinner()).not.toBeNull();
 
       preparation.move(next);
       expect(layer()).toBeNull();
-      preparation.move('Preparing');
-      expect(layer()).not.toBeNull();
       expect(spinner()).toBeNull();
     },
   );
-
-  it('a step shorter than the wait never shows the spinner', () => {
-    const preparation = preparationAt('PreparationIdle');
-    render(<PreparingIndicator preparation={preparation} />);
-    preparation.move('Preparing');
-    act(() => {
-      vi.advanceTimersByTime(PREPARING_SPINNER_DELAY_MS / 2);
-    });
-    preparation.move('ReadyToCrop');
-    act(() => {
-      vi.advanceTimersByTime(PREPARING_SPINNER_DELAY_MS);
-    });
-    expect(spinner()).toBeNull();
-    expect(layer()).toBeNull();
-  });
 });
