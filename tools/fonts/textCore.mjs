@@ -88,7 +88,10 @@ export function splitFaceCss(css, range, coreUrl, points = CORE_TEXT_CODE_POINTS
   const open = css.indexOf('@font-face');
   const close = css.indexOf('}', open);
   if (open < 0 || close < 0) throw new Error('the sheet has no @font-face');
-  const face = css.slice(open, close).replace(/\s*unicode-range\s*:[^;]*;/, '');
+  const face = css
+    .slice(open, close)
+    .replace(/\s*unicode-range\s*:[^;]*;/, '')
+    .trimEnd();
   const { core, rest } = splitRange(parseRange(range), points);
   const corePairs = parseRange(core.map((p) => `U+${p.toString(16)}`).join(','));
   const coreFace = face.replace(/src\s*:[^;]*;/, `src: url(${coreUrl}) format('woff2');`);
