@@ -7,7 +7,8 @@ import {
   textArgument,
   type CodecValue,
 } from '../../channels';
-import { URL_LAUNCHER_CHANNEL } from './channel';
+
+export const URL_LAUNCHER_CHANNEL = 'petalune/url_launcher';
 
 /** How an address is to be opened; sent beside the address, one key per field. */
 export interface LaunchOptions {

@@ -3,8 +3,7 @@ import { LocalMessenger, PlatformException, type MethodCall } from '../../channe
 import { installHosts } from '../../hosts/hostSet';
 import type { RuntimeInfo } from '../../runtime/runtime';
 import { isWebAddress } from '../../web/webAddress';
-import { URL_LAUNCHER_CHANNEL } from './channel';
-import type { LaunchOptions } from './contract';
+import { URL_LAUNCHER_CHANNEL, type LaunchOptions } from './contract';
 import { urlLauncherHosts } from './hosts';
 import type { TabOpener } from './openInNewTab';
 import { UrlLauncher } from './urlLauncher';
