@@ -31,7 +31,7 @@ export const CORE_TEXT_CODE_POINTS = Object.freeze([
 export function parseRange(range) {
   const pairs = range.split(',').map((part) => {
     const match = /^\s*U\+([0-9A-F]+)(?:-([0-9A-F]+))?\s*$/i.exec(part);
-    if (!match || match[1].includes('?')) throw new Error(`not a unicode-range: ${part}`);
+    if (!match) throw new Error(`not a unicode-range: ${part}`);
     const first = parseInt(match[1], 16);
     return /** @type {[number, number]} */ ([first, match[2] ? parseInt(match[2], 16) : first]);
   });

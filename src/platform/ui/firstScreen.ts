@@ -55,7 +55,7 @@ function ending(animation: Animation): boolean {
  * (those further down, or not laid out, are not waited for), the fonts being loaded and the
  * animations that will end (pictures fading in).
  */
-export function screenWaits(win: ScreenWindow): Promise<unknown>[] {
+function screenWaits(win: ScreenWindow): Promise<unknown>[] {
   const waits: Promise<unknown>[] = [...onDemandInFlight()];
   const doc = win.document;
   if (!doc) return waits;
