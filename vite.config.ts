@@ -6,6 +6,7 @@ import { screenCopiesPlugin } from './tools/screen-copies-plugin.mjs';
 import { iconFontSubsetPlugin } from './tools/fonts/plugin.mjs';
 import { fontsourceRangesPlugin } from './tools/fonts/unicodeRanges.mjs';
 import { pwaPlugin } from './tools/pwa/plugin.mjs';
+import { pageStylePlugin } from './tools/page-style-plugin.mjs';
 import { precompress } from './tools/serve/precompress.mjs';
 import { muiNoCssVariablesPlugin } from './tools/mui/noCssVariablesPlugin.mjs';
 import { muiStyledEnginePlugin } from './tools/mui/styledEnginePlugin.mjs';
@@ -20,6 +21,7 @@ export default defineConfig({
     fontsourceRangesPlugin(),
     screenCopiesPlugin(),
     pwaPlugin(),
+    pageStylePlugin(),
     precompress(),
   ],
   resolve: {
