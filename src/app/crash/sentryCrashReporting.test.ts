@@ -1,16 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SentrySdk } from './sentryCrashReporting';
 
-/** A stand-in SDK that writes down what reaches it. */
+const DEFAULT_INTEGRATIONS = ['InboundFilters', 'BrowserApiErrors', 'GlobalHandlers', 'Dedupe'];
+
+/** A stand-in SDK that writes down what reaches it, and sets up what `init` is given as the SDK does. */
 function fakeSdk() {
   const calls: string[] = [];
   let initialised = false;
   const sdk = {
-    init: () => {
+    init: (options: { integrations?: (defaults: { name: string }[]) => { name: string }[] }) => {
       initialised = true;
-      calls.push('init');
+      const defaults = DEFAULT_INTEGRATIONS.map((name) => ({ name }));
+      const set = options.integrations ? options.integrations(defaults) : defaults;
+      calls.push(`init with ${set.map((i) => i.name).join(',') || 'none'}`);
       return undefined;
     },
+    addIntegration: (integration: { name: string }) => void calls.push(`add ${integration.name}`),
     isInitialized: () => initialised,
     captureException: (error: unknown) => (calls.push(`capture ${(error as Error).message}`), ''),
     addBreadcrumb: (crumb: { data?: { to?: string } }) => void calls.push(`crumb ${crumb.data?.to}`),
@@ -46,9 +51,34 @@ describe('crash reporting with the SDK fetched later', () => {
     expect(load).not.toHaveBeenCalled();
     idle.forEach((start) => start());
     await crash.ready;
-    expect(calls).toEqual(['init', 'capture at start', 'user 7', 'crumb b']);
+    // Options that do not choose their integrations by a function start with the SDK's own set.
+    expect(calls).toEqual([
+      'init with InboundFilters,BrowserApiErrors,GlobalHandlers,Dedupe',
+      'capture at start',
+      'user 7',
+      'crumb b',
+    ]);
     crash.client.captureException(new Error('later'));
     expect(calls.at(-1)).toBe('capture later');
+  });
+
+  it('starts bare and adds the integrations the options choose, in order, before anything is handed over', async () => {
+    const { createSentryCrashReporting } = await freshModule();
+    const { sdk, calls } = fakeSdk();
+    const crash = createSentryCrashReporting({ load: () => Promise.resolve(sdk), whenIdle: (s) => s() });
+    const options = {
+      dsn: 'http://k@127.0.0.1:1/1',
+      integrations: (defaults: { name: string }[]) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+    };
+    await crash.init(options, () => crash.client.captureException(new Error('early')));
+    await crash.ready;
+    expect(calls).toEqual([
+      'init with none',
+      'add InboundFilters',
+      'add BrowserApiErrors',
+      'add Dedupe',
+      'capture early',
+    ]);
   });
 
   it('keeps the earliest reports when too many wait', async () => {

@@ -6,8 +6,10 @@ import type { CrashReporting, SentryCrashClient } from './crashClient';
 /** The part of the Sentry SDK the app calls. */
 export type SentrySdk = Pick<
   typeof SentryModule,
-  'init' | 'isInitialized' | 'captureException' | 'addBreadcrumb' | 'setUser' | 'setExtra'
+  'init' | 'isInitialized' | 'addIntegration' | 'captureException' | 'addBreadcrumb' | 'setUser' | 'setExtra'
 >;
+
+type Integration = Parameters<SentrySdk['addIntegration']>[0];
 
 export interface SentryLoading {
   /** Fetches the SDK; its own chunk by default, so that it is not on the first screen's path. */
@@ -44,6 +46,29 @@ function afterTheFirstScreen(start: () => void): void {
   };
   void firstScreenSettled().then(once);
   setTimeout(once, FIRST_SCREEN_MAX_WAIT_MS);
+}
+
+/**
+ * Starts the SDK with none of its integrations and returns them, in their order, for the caller
+ * to add one per task: set up together they are one long task. Options that name their
+ * integrations other than by a function start as they are.
+ */
+function initWithoutIntegrations(sdk: SentrySdk, options: BrowserOptions): Integration[] {
+  const choose = options.integrations;
+  if (typeof choose !== 'function') {
+    sdk.init(options);
+    return [];
+  }
+  let chosen: Integration[] = [];
+  sdk.init({
+    ...options,
+    integrations: (defaults) => {
+      const picked = choose(defaults);
+      chosen = Array.isArray(picked) ? picked : [picked];
+      return [];
+    },
+  });
+  return chosen;
 }
 
 function errorWithStack(error: unknown, stack: string): Error {
@@ -104,10 +129,16 @@ export function createSentryCrashReporting(loading: SentryLoading = {}): LazyCra
   const start = (options: BrowserOptions) => {
     load().then(
       async (loaded) => {
-        // The SDK's evaluation, its start and the hand-over of what waited are each a task of
-        // their own: together they would block the page for one long one.
+        // The SDK's evaluation, its start, each of its integrations and the hand-over of what
+        // waited are each a task of their own: together they would block the page for one long
+        // one. Nothing is handed over before every integration is in.
         await yieldToMain();
-        if (!loaded.isInitialized()) loaded.init(options);
+        if (!loaded.isInitialized()) {
+          for (const integration of initWithoutIntegrations(loaded, options)) {
+            await yieldToMain();
+            loaded.addIntegration(integration);
+          }
+        }
         await yieldToMain();
         sdk = loaded;
         for (const send of waiting.splice(0)) send(loaded);
