@@ -134,7 +134,12 @@ export { GlyphCodePointContext, type GlyphCodePointMaps } from './ui/glyphCodePo
 export { lazyCode, type LazyCode, type LazyCodeOptions } from './ui/lazyCode';
 export { lazyComponent, type LazyComponent, type LazyComponentOptions } from './ui/lazyComponent';
 export { preloadWhenIdle, type Preloadable } from './ui/idlePreload';
-export { firstScreenDrawn, firstScreenSettled, FIRST_SCREEN_MAX_WAIT_MS } from './ui/firstScreen';
+export {
+  firstScreenDrawn,
+  firstScreenSettled,
+  FIRST_SCREEN_MAX_WAIT_MS,
+  holdScreenSettling,
+} from './ui/firstScreen';
 export { Pressable, type PressableProps } from './ui/Pressable';
 export { IconButton, type IconButtonProps } from './ui/IconButton';
 export {

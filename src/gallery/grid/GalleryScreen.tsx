@@ -7,6 +7,7 @@ import { ActivityScreenFrame } from '../../chrome';
 import {
   Connectivity,
   developerLog,
+  holdScreenSettling,
   useHolderReaction,
   useHolderState,
   useIsCurrentRoute,
@@ -73,6 +74,10 @@ const GalleryBody = memo(function GalleryBody({ cubit, activity, scroller }: Gal
   const { activityNavigator } = useAppServices();
   const navigator = useNavigator();
   const pictures = picturesOf(state);
+  // Until the list has become tiles, the screen is not settled: what waits for that would come
+  // in the moment between the list and the tiles' pictures.
+  const loading = state.kind === 'initial' || state.kind === 'loading';
+  useEffect(() => (loading ? holdScreenSettling() : undefined), [loading]);
   const tileBounds = useCallback(
     (index: number) => {
       const tile = scroller.current?.querySelector(`[data-transition-tag="${index}"]`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OnDemand } from '../scheduling/onDemand';
-import { whenScreenSettled, type ScreenWindow } from './firstScreen';
+import { holdScreenSettling, whenScreenSettled, type ScreenWindow } from './firstScreen';
 
 const VIEW = { width: 400, height: 800 };
 const IN_VIEW = { top: 100, left: 0, bottom: 300, right: 200, width: 200, height: 200 };
@@ -74,6 +74,25 @@ describe('whenScreenSettled', () => {
     const tile = picture(IN_VIEW);
     arriveCode();
     screen.images.push(tile.element);
+    await screen.run();
+    expect(screen.isSettled()).toBe(false);
+
+    tile.arrive();
+    await screen.run();
+    expect(screen.isSettled()).toBe(true);
+  });
+
+  it('waits while a screen holds it, then for the pictures it drew', async () => {
+    const screen = fakeScreen();
+    const release = holdScreenSettling();
+    await screen.run();
+    expect(screen.isSettled()).toBe(false);
+
+    // The screen lets go as it draws its tiles: the watch then waits for their pictures.
+    const tile = picture(IN_VIEW);
+    screen.images.push(tile.element);
+    release();
+    release();
     await screen.run();
     expect(screen.isSettled()).toBe(false);
 

@@ -50,13 +50,33 @@ function ending(animation: Animation): boolean {
   );
 }
 
+// Screens still getting what they show by means the watch cannot see (a list being read and
+// turned into tiles, say): each is a promise that settles when its screen lets go.
+const holds = new Set<Promise<void>>();
+
 /**
- * What the screen in view still waits for: code and data fetched on demand, the pictures in view
- * (those further down, or not laid out, are not waited for), the fonts being loaded and the
- * animations that will end (pictures fading in).
+ * Holds back the screen's settling, from now until the returned function is called (once is
+ * enough; later calls do nothing). For a screen whose content is on its way by other means than
+ * code or data fetched on demand: without the hold, the idle moment between its data and its
+ * first pictures would count as settled, and what was queued for later would take their bandwidth.
+ */
+export function holdScreenSettling(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  holds.add(held);
+  return () => {
+    holds.delete(held);
+    release();
+  };
+}
+
+/**
+ * What the screen in view still waits for: screens that hold it, code and data fetched on demand,
+ * the pictures in view (those further down, or not laid out, are not waited for), the fonts being
+ * loaded and the animations that will end (pictures fading in).
  */
 function screenWaits(win: ScreenWindow): Promise<unknown>[] {
-  const waits: Promise<unknown>[] = [...onDemandInFlight()];
+  const waits: Promise<unknown>[] = [...holds, ...onDemandInFlight()];
   const doc = win.document;
   if (!doc) return waits;
   for (const picture of Array.from(doc.images))
