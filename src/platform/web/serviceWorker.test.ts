@@ -27,46 +27,35 @@ function browser(container: WorkerContainer | undefined, resources: string[] = [
   const reload = vi.fn();
   const win: ServiceWorkerWindow = {
     navigator: container ? { serviceWorker: container } : {},
-    document,
     location: { origin: ORIGIN, reload },
     performance: { getEntriesByType: () => resources.map((name) => ({ name })) },
-    MutationObserver,
   };
   return { win, reload };
 }
 
-const firstFrame = async () => {
-  document.documentElement.dataset.appState = 'running';
-  // Mutation records are delivered as a microtask.
-  await Promise.resolve();
-};
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const SETTLED = Promise.resolve();
+
+/** A first screen that has what it shows once `done` is called. */
+function firstScreen() {
+  let done!: () => void;
+  const settled = new Promise<void>((resolve) => (done = resolve));
+  return { settled, done };
+}
 
 describe('keepServiceWorker', () => {
-  beforeEach(() => {
-    delete document.documentElement.dataset.appState;
-  });
-
-  it('registers the worker once the app has drawn its first frame, not before', async () => {
+  it('registers the worker once the first screen has what it shows, not before', async () => {
     const { container } = workers({ controlled: false });
-    keepServiceWorker(browser(container).win, '/app/');
+    const screen = firstScreen();
+    keepServiceWorker(browser(container).win, '/app/', screen.settled);
     await settle();
     expect(container.register).not.toHaveBeenCalled();
-    await firstFrame();
+    screen.done();
+    await settle();
     expect(container.register).toHaveBeenCalledExactlyOnceWith('/app/sw.js', {
       scope: '/app/',
       updateViaCache: 'none',
     });
-    document.documentElement.dataset.appState = 'running';
-    await settle();
-    expect(container.register).toHaveBeenCalledTimes(1);
-  });
-
-  it('registers at once when the first frame is already drawn', () => {
-    const { container } = workers({ controlled: false });
-    document.documentElement.dataset.appState = 'running';
-    keepServiceWorker(browser(container).win, '/');
-    expect(container.register).toHaveBeenCalledOnce();
   });
 
   it('writes a failed registration to the developer log and goes on', async () => {
@@ -74,8 +63,7 @@ describe('keepServiceWorker', () => {
     setDeveloperLogSink((line) => lines.push(line));
     const { container } = workers({ controlled: false });
     container.register.mockRejectedValueOnce(new DOMException('The operation is insecure.', 'SecurityError'));
-    keepServiceWorker(browser(container).win, '/');
-    await firstFrame();
+    keepServiceWorker(browser(container).win, '/', SETTLED);
     await settle();
     expect(lines).toEqual(['service worker: registering failed: SecurityError: The operation is insecure.']);
     setDeveloperLogSink((line) => console.log(line));

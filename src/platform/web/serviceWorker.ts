@@ -1,5 +1,6 @@
 import { SERVICE_WORKER_FILE, WORKER_MESSAGES } from '../../../tools/pwa/workerProtocol.mjs';
 import { developerLog } from '../log/developerLog';
+import { firstScreenSettled } from '../ui/firstScreen';
 
 /** The parts of a worker the page talks to. */
 interface WorkerLike {
@@ -17,10 +18,8 @@ export interface WorkerContainer {
 /** What of the browser window the keeper uses. */
 export interface ServiceWorkerWindow {
   readonly navigator: { readonly serviceWorker?: WorkerContainer };
-  readonly document: Document;
   readonly location: { readonly origin: string; reload(): void };
   readonly performance: { getEntriesByType(type: 'resource'): readonly { readonly name: string }[] };
-  readonly MutationObserver: typeof MutationObserver;
 }
 
 const failed = (what: string) => (error: unknown) =>
@@ -39,10 +38,15 @@ const failed = (what: string) => (error: unknown) =>
  * the browser lets it take over only later, this page loads again then rather than run on under a
  * worker that no longer holds its files. No start is stuck on an old build past the session.
  *
- * Registering (which also looks for a new worker) waits for the app's first frame: the worker's
- * install downloads the whole app once more and should not compete with the first screen.
+ * Registering (which also looks for a new worker) waits until the first screen has what it shows
+ * (`firstScreen`): the worker's install downloads the whole app once more, and started with the
+ * app's first frame it took the bandwidth of the first screen's pictures.
  */
-export function keepServiceWorker(win: ServiceWorkerWindow, base: string): void {
+export function keepServiceWorker(
+  win: ServiceWorkerWindow,
+  base: string,
+  firstScreen: Promise<void> = firstScreenSettled(),
+): void {
   let container: WorkerContainer | undefined;
   try {
     container = win.navigator.serviceWorker;
@@ -73,11 +77,11 @@ export function keepServiceWorker(win: ServiceWorkerWindow, base: string): void 
     }, failed('looking for a waiting version'));
   }
 
-  whenRunning(win, () => {
+  void firstScreen.then(() =>
     workers
       .register(`${base}${SERVICE_WORKER_FILE}`, { scope: base, updateViaCache: 'none' })
-      .catch(failed('registering'));
-  });
+      .catch(failed('registering')),
+  );
 }
 
 /** The pictures drawn before the worker took the page over, for it to keep as well. */
@@ -87,19 +91,4 @@ function sendSeenPictures(win: ServiceWorkerWindow, workers: WorkerContainer): v
     .map((entry) => entry.name)
     .filter((url) => url.startsWith(`${win.location.origin}/`));
   workers.controller?.postMessage({ type: WORKER_MESSAGES.cacheSeen, urls });
-}
-
-/** Runs `then` once the start-up has marked the app's first frame (now, if it has). */
-function whenRunning(win: ServiceWorkerWindow, then: () => void): void {
-  const root = win.document.documentElement;
-  if (root.dataset.appState === 'running') {
-    then();
-    return;
-  }
-  const observer = new win.MutationObserver(() => {
-    if (root.dataset.appState !== 'running') return;
-    observer.disconnect();
-    then();
-  });
-  observer.observe(root, { attributes: true, attributeFilter: ['data-app-state'] });
 }
