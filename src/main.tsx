@@ -68,6 +68,8 @@ void yieldToMain().then(() =>
     crashReporting: createSentryCrashReporting(),
     connectAnalytics: (config) => initFirebaseAnalytics(config.analytics),
     screens,
+    // A failed fetch is tried again when the screen is drawn.
+    screenCode: { photogallery: () => void GalleryScreen.preload().catch(() => {}) },
     bottomArea: (activity) =>
       activity.showBanner ? <BannerBlock activity={activity} manager={bannerManager} /> : null,
     initialiserSteps: adStartupSteps({ bannerManager }),

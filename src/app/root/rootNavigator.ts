@@ -35,6 +35,16 @@ export function createRootNavigator(parts: RootNavigatorParts): Navigator {
   return new Navigator({ routes, initialRoute: config.startRoute, observers, onError: parts.reportError });
 }
 
+/**
+ * The activity the address opens on top: the one it names, else the start route's (no name, or
+ * one no activity has).
+ */
+export function activityAtAddress(config: AppConfig, fragment: string): AnyActivityConfig | undefined {
+  const byRoute = activityByRoute(config);
+  const { names } = initialRouteNames(config.startRoute, fragment, (name) => byRoute.has(name));
+  return byRoute.get(names[names.length - 1] ?? config.startRoute);
+}
+
 /** Starts the navigator at the start route, plus the route the address names, if any. */
 export function startAtAddress(
   navigator: Navigator,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingCrashReporting, testAppConfig, testPlatformBinding } from '../../testing';
+import { GALLERY_A, RecordingCrashReporting, testAppConfig, testPlatformBinding } from '../../testing';
 import { installHosts, LocalMessenger, preferencesHosts, setDeveloperLogSink } from '../../platform';
 import type { AnalyticsSink } from '../analytics/analyticsTracker';
 import type { InitialiserStep } from './appInitialiser';
@@ -73,6 +73,30 @@ describe('start-up sequence', () => {
     expect(mount).toHaveBeenCalledTimes(1);
     expect(calls.indexOf('mount')).toBeGreaterThan(calls.indexOf('step last'));
   });
+
+  it.each([
+    ['a gallery by address', `#${GALLERY_A}`, ['photogallery']],
+    ['the start route', '', []],
+    ['an unknown address (the start route)', '#/no_such_route', []],
+  ])(
+    'fetches the code of the screen that %s opens while the initialiser still waits',
+    async (_, hash, fetched) => {
+      window.history.replaceState(null, '', `/${hash}`);
+      const gate = deferred();
+      const code: string[] = [];
+      const mount = vi.fn();
+      start({
+        initialiserSteps: [{ name: 'ads', run: () => gate.promise.then(() => 'continue' as const) }],
+        screenCode: { photogallery: () => code.push('photogallery'), about: () => code.push('about') },
+        mount,
+      });
+      await settle();
+      expect(code).toEqual(fetched);
+      expect(mount).not.toHaveBeenCalled();
+      gate.resolve();
+      window.history.replaceState(null, '', '/');
+    },
+  );
 
   it('ends the initialiser at a step that stops, and still shows the app', async () => {
     const later = vi.fn(() => 'continue' as const);

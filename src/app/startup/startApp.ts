@@ -10,13 +10,14 @@ import {
 } from '../../platform';
 import type { AnalyticsSink } from '../analytics/analyticsTracker';
 import type { AppConfig } from '../config/appConfig';
+import type { ActivityKind } from '../config/activity';
 import type { BottomAreaBuilder, ScreenBuilders } from '../config/screenContext';
 import { configureCrashScope, type CrashReporting } from '../crash/crashClient';
 import { crashReportOptions } from '../crash/crashOptions';
 import type { AppServices } from '../root/appContexts';
 import { createAppServices } from '../root/appServices';
 import { composeApp } from '../root/composeApp';
-import { startAtAddress } from '../root/rootNavigator';
+import { activityAtAddress, startAtAddress } from '../root/rootNavigator';
 import { checkConfigFonts } from '../theme/fontLoader';
 import { installFonts } from '../theme/fonts';
 import { runAppInitialiser, type InitialiserStep } from './appInitialiser';
@@ -32,6 +33,8 @@ export interface StartOptions {
   /** Initialises the analytics service for `config`. */
   readonly connectAnalytics: (config: AppConfig) => Promise<AnalyticsSink>;
   readonly screens: ScreenBuilders;
+  /** Fetches the code of a kind's screen ahead of its first draw, for the kinds whose code loads apart. */
+  readonly screenCode?: { readonly [K in ActivityKind]?: () => void };
   /** What screens hold in their bottom area: the banner. */
   readonly bottomArea?: BottomAreaBuilder;
   /** The app initialiser's steps, in start-up order. */
@@ -59,6 +62,10 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
   installFonts(win.document);
   const config = options.buildConfig();
   checkConfigFonts(config);
+  // The screen the address opens comes beside the start-up and the initialiser's wait for the ad
+  // network, not only once the screen tree asks for it.
+  const opening = activityAtAddress(config, win.location.hash);
+  if (opening) options.screenCode?.[opening.kind]?.();
 
   const crash = options.crashReporting.client;
   const zone = installGuardedZone(win, (error, stack) => crash.captureException(error, stack));
