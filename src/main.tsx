@@ -2,7 +2,13 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AboutScreen } from './about';
 import { adStartupSteps, BannerBlock, BannerManager } from './ads';
-import { createSentryCrashReporting, initFirebaseAnalytics, startApp, type ScreenBuilders } from './app';
+import {
+  createSentryCrashReporting,
+  initFirebaseAnalytics,
+  loaded,
+  startApp,
+  type ScreenBuilders,
+} from './app';
 import { PlainActivityScreen } from './chrome';
 import { buildAppConfig, REDACTED_ARGUMENT_KEYS, STORAGE_PREFIX } from './config';
 import { DashboardScreen } from './dashboard';
@@ -69,7 +75,12 @@ void yieldToMain().then(() =>
     connectAnalytics: (config) => initFirebaseAnalytics(config.analytics),
     screens,
     // A failed fetch is tried again when the screen is drawn.
-    screenCode: { photogallery: () => void GalleryScreen.preload().catch(() => {}) },
+    screenCode: {
+      photogallery: (activity) => {
+        GalleryScreen.preload().catch(() => {});
+        loaded(activity.content).catch(() => {});
+      },
+    },
     bottomArea: (activity) =>
       activity.showBanner ? <BannerBlock activity={activity} manager={bannerManager} /> : null,
     initialiserSteps: adStartupSteps({ bannerManager }),

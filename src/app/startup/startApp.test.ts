@@ -75,7 +75,7 @@ describe('start-up sequence', () => {
   });
 
   it.each([
-    ['a gallery by address', `#${GALLERY_A}`, ['photogallery']],
+    ['a gallery by address', `#${GALLERY_A}`, [GALLERY_A]],
     ['the start route', '', []],
     ['an unknown address (the start route)', '#/no_such_route', []],
   ])(
@@ -87,7 +87,7 @@ describe('start-up sequence', () => {
       const mount = vi.fn();
       start({
         initialiserSteps: [{ name: 'ads', run: () => gate.promise.then(() => 'continue' as const) }],
-        screenCode: { photogallery: () => code.push('photogallery'), about: () => code.push('about') },
+        screenCode: { photogallery: (a) => code.push(a.route), about: (a) => code.push(a.route) },
         mount,
       });
       await settle();

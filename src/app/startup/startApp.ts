@@ -10,7 +10,7 @@ import {
 } from '../../platform';
 import type { AnalyticsSink } from '../analytics/analyticsTracker';
 import type { AppConfig } from '../config/appConfig';
-import type { ActivityKind } from '../config/activity';
+import type { ActivityKind, ActivityOfKind, AnyActivityConfig } from '../config/activity';
 import type { BottomAreaBuilder, ScreenBuilders } from '../config/screenContext';
 import { configureCrashScope, type CrashReporting } from '../crash/crashClient';
 import { crashReportOptions } from '../crash/crashOptions';
@@ -33,8 +33,11 @@ export interface StartOptions {
   /** Initialises the analytics service for `config`. */
   readonly connectAnalytics: (config: AppConfig) => Promise<AnalyticsSink>;
   readonly screens: ScreenBuilders;
-  /** Fetches the code of a kind's screen ahead of its first draw, for the kinds whose code loads apart. */
-  readonly screenCode?: { readonly [K in ActivityKind]?: () => void };
+  /**
+   * Fetches what a kind's screen needs ahead of its first draw (its code, its content), for the
+   * kinds whose code loads apart.
+   */
+  readonly screenCode?: { readonly [K in ActivityKind]?: (activity: ActivityOfKind<K>) => void };
   /** What screens hold in their bottom area: the banner. */
   readonly bottomArea?: BottomAreaBuilder;
   /** The app initialiser's steps, in start-up order. */
@@ -48,6 +51,12 @@ export interface StartOptions {
 export interface StartedApp {
   readonly config: AppConfig;
   readonly services: AppServices;
+}
+
+function prefetchScreen(screenCode: StartOptions['screenCode'], activity: AnyActivityConfig): void {
+  // A kind and its record travel together, which the compiler cannot follow through the lookup.
+  const prefetch = screenCode?.[activity.kind] as ((activity: AnyActivityConfig) => void) | undefined;
+  prefetch?.(activity);
 }
 
 /**
@@ -65,7 +74,7 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
   // The screen the address opens comes beside the start-up and the initialiser's wait for the ad
   // network, not only once the screen tree asks for it.
   const opening = activityAtAddress(config, win.location.hash);
-  if (opening) options.screenCode?.[opening.kind]?.();
+  if (opening) prefetchScreen(options.screenCode, opening);
 
   const crash = options.crashReporting.client;
   const zone = installGuardedZone(win, (error, stack) => crash.captureException(error, stack));
