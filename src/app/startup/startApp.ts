@@ -71,14 +71,19 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
   installFonts(win.document);
   const config = options.buildConfig();
   checkConfigFonts(config);
-  // The screen the address opens comes beside the start-up and the initialiser's wait for the ad
-  // network, not only once the screen tree asks for it.
-  const opening = activityAtAddress(config, win.location.hash);
-  if (opening) prefetchScreen(options.screenCode, opening);
 
   const crash = options.crashReporting.client;
   const zone = installGuardedZone(win, (error, stack) => crash.captureException(error, stack));
   const reportError = (error: unknown) => zone.report(error);
+  // The screen the address opens comes beside the start-up and the initialiser's wait for the ad
+  // network, not only once the screen tree asks for it; in a task of its own, as asking for a
+  // chunk and its imports is work of its own.
+  const opening = activityAtAddress(config, win.location.hash);
+  if (opening) {
+    void yieldToMain()
+      .then(() => prefetchScreen(options.screenCode, opening))
+      .catch(reportError);
+  }
   const services = createAppServices({
     platform,
     crash,
