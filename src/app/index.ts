@@ -61,6 +61,7 @@ export {
   type ColorPalette,
   colorPalette,
   type IconStyle,
+  mainColor,
   onMainColor,
   recolorTextTheme,
   type TextSlot,

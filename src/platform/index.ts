@@ -129,6 +129,7 @@ export {
   WORD_MATCH_SCORE,
 } from './search/bitap';
 export { Glyph } from './ui/Glyph';
+export { Spinner, type SpinnerProps } from './ui/Spinner';
 export { fontFaceSetOf, loadFontOf, quotedFamily, watchFont } from './ui/fontReadiness';
 export { GlyphCodePointContext, type GlyphCodePointMaps } from './ui/glyphCodePoints';
 export { lazyCode, type LazyCode, type LazyCodeOptions } from './ui/lazyCode';

@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useAppConfig, useAppServices, type GalleryConfig } from '../../app';
 import { ActivityScreenFrame } from '../../chrome';
@@ -23,6 +21,7 @@ import { picturesOf } from '../galleryState';
 import { ErrorPanel } from './ErrorPanel';
 import { GalleryGrid } from './GalleryGrid';
 import { openPicture } from './openPicture';
+import { ProgressRing } from './ProgressRing';
 
 export const CONNECTION_RESTORED = 'Network connection restored';
 export const REFRESH = 'REFRESH';
@@ -110,9 +109,9 @@ const GalleryBody = memo(function GalleryBody({ cubit, activity, scroller }: Gal
     case 'initial':
     case 'loading':
       body = (
-        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <CircularProgress aria-label="Loading pictures" />
-        </Box>
+        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+          <ProgressRing label="Loading pictures" />
+        </div>
       );
       break;
     case 'failed':

@@ -1,8 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { cssColor, useAppServices, useAppTheme, type PictureItem } from '../../app';
 import { materialIcon } from '../../chrome';
 import { Glyph } from '../../platform';
+import { ProgressRing } from './ProgressRing';
 import { tileSizes, tileSrcSet } from './tileSources';
 import { useNearView } from './useNearView';
 
@@ -69,7 +69,7 @@ function TilePicture({ assetPath, columns, eager }: { assetPath: string; columns
         onError={() => setDrawn('failed')}
       />
       <span className="petalune-tile-center petalune-tile-placeholder" data-drawn={drawn} aria-hidden>
-        {slow ? <CircularProgress size={28} /> : null}
+        {slow ? <ProgressRing size={28} /> : null}
       </span>
     </>
   );

@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppThemeScope } from '../../app';
+import { testAppTheme } from '../../testing';
 import { PULL_THRESHOLD, PullToRefresh } from './PullToRefresh';
 
 function touch(type: string, y: number, x = 100) {
@@ -15,9 +17,11 @@ function touch(type: string, y: number, x = 100) {
 function Harness({ onRefresh }: { onRefresh: () => Promise<void> }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
-      <div ref={scroller} data-testid="scroller" />
-    </PullToRefresh>
+    <AppThemeScope theme={testAppTheme()} platform="android">
+      <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
+        <div ref={scroller} data-testid="scroller" />
+      </PullToRefresh>
+    </AppThemeScope>
   );
 }
 

@@ -1,5 +1,5 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ProgressRing } from './ProgressRing';
 
 /** How far a pull must go before letting go refreshes, and where the spinner rests meanwhile. */
 export const PULL_THRESHOLD = 72;
@@ -106,12 +106,10 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
             zIndex: 1,
           }}
         >
-          <CircularProgress
+          <ProgressRing
             size={24}
             thickness={2.5 * (44 / 24)}
-            {...(refreshing
-              ? {}
-              : { variant: 'determinate', value: Math.min(100, (pull / PULL_THRESHOLD) * 100) })}
+            {...(refreshing ? {} : { value: Math.min(100, (pull / PULL_THRESHOLD) * 100) })}
           />
         </div>
       ) : null}
