@@ -75,7 +75,7 @@ void yieldToMain().then(() =>
     connectAnalytics: (config) => initFirebaseAnalytics(config.analytics),
     screens,
     // A failed fetch is tried again when the screen is drawn.
-    screenCode: {
+    screenPrefetch: {
       photogallery: (activity) => {
         GalleryScreen.preload().catch(() => {});
         loaded(activity.content).catch(() => {});

@@ -87,7 +87,7 @@ describe('start-up sequence', () => {
       const mount = vi.fn();
       start({
         initialiserSteps: [{ name: 'ads', run: () => gate.promise.then(() => 'continue' as const) }],
-        screenCode: { photogallery: (a) => code.push(a.route), about: (a) => code.push(a.route) },
+        screenPrefetch: { photogallery: (a) => code.push(a.route), about: (a) => code.push(a.route) },
         mount,
       });
       await settle();

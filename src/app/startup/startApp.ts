@@ -37,7 +37,7 @@ export interface StartOptions {
    * Fetches what a kind's screen needs ahead of its first draw (its code, its content), for the
    * kinds whose code loads apart.
    */
-  readonly screenCode?: { readonly [K in ActivityKind]?: (activity: ActivityOfKind<K>) => void };
+  readonly screenPrefetch?: { readonly [K in ActivityKind]?: (activity: ActivityOfKind<K>) => void };
   /** What screens hold in their bottom area: the banner. */
   readonly bottomArea?: BottomAreaBuilder;
   /** The app initialiser's steps, in start-up order. */
@@ -53,9 +53,9 @@ export interface StartedApp {
   readonly services: AppServices;
 }
 
-function prefetchScreen(screenCode: StartOptions['screenCode'], activity: AnyActivityConfig): void {
+function prefetchScreen(screenPrefetch: StartOptions['screenPrefetch'], activity: AnyActivityConfig): void {
   // A kind and its record travel together, which the compiler cannot follow through the lookup.
-  const prefetch = screenCode?.[activity.kind] as ((activity: AnyActivityConfig) => void) | undefined;
+  const prefetch = screenPrefetch?.[activity.kind] as ((activity: AnyActivityConfig) => void) | undefined;
   prefetch?.(activity);
 }
 
@@ -81,7 +81,7 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
   const opening = activityAtAddress(config, win.location.hash);
   if (opening) {
     void yieldToMain()
-      .then(() => prefetchScreen(options.screenCode, opening))
+      .then(() => prefetchScreen(options.screenPrefetch, opening))
       .catch(reportError);
   }
   const services = createAppServices({
