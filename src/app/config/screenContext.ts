@@ -22,9 +22,17 @@ export interface ScreenContext {
   readonly screens: ScreenBuilders;
 }
 
+/** Functions by activity kind, each taking the record of its kind; some kinds may have none. */
+export type ByKind<R> = { readonly [K in ActivityKind]?: (activity: ActivityOfKind<K>) => R };
+
+/** What the function of `activity`'s kind in `table` gives for it; undefined where it has none. */
+export function callForKind<R>(table: ByKind<R>, activity: AnyActivityConfig): R | undefined {
+  // A kind and its record travel together, which the compiler cannot follow through the lookup.
+  const call = table[activity.kind] as ((activity: AnyActivityConfig) => R) | undefined;
+  return call?.(activity);
+}
+
 /** The screen of `activity`, from the builder of its kind. */
 export function buildScreenOf(screens: ScreenBuilders, activity: AnyActivityConfig): ReactNode {
-  // A kind and its record travel together, which the compiler cannot follow through the lookup.
-  const build = screens[activity.kind] as (activity: AnyActivityConfig) => ReactNode;
-  return build(activity);
+  return callForKind(screens, activity);
 }

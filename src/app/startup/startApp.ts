@@ -10,8 +10,12 @@ import {
 } from '../../platform';
 import type { AnalyticsSink } from '../analytics/analyticsTracker';
 import type { AppConfig } from '../config/appConfig';
-import type { ActivityKind, ActivityOfKind, AnyActivityConfig } from '../config/activity';
-import type { BottomAreaBuilder, ScreenBuilders } from '../config/screenContext';
+import {
+  callForKind,
+  type BottomAreaBuilder,
+  type ByKind,
+  type ScreenBuilders,
+} from '../config/screenContext';
 import { configureCrashScope, type CrashReporting } from '../crash/crashClient';
 import { crashReportOptions } from '../crash/crashOptions';
 import type { AppServices } from '../root/appContexts';
@@ -37,7 +41,7 @@ export interface StartOptions {
    * Fetches what a kind's screen needs ahead of its first draw (its code, its content), for the
    * kinds whose code loads apart.
    */
-  readonly screenPrefetch?: { readonly [K in ActivityKind]?: (activity: ActivityOfKind<K>) => void };
+  readonly screenPrefetch?: ByKind<void>;
   /** What screens hold in their bottom area: the banner. */
   readonly bottomArea?: BottomAreaBuilder;
   /** The app initialiser's steps, in start-up order. */
@@ -51,12 +55,6 @@ export interface StartOptions {
 export interface StartedApp {
   readonly config: AppConfig;
   readonly services: AppServices;
-}
-
-function prefetchScreen(screenPrefetch: StartOptions['screenPrefetch'], activity: AnyActivityConfig): void {
-  // A kind and its record travel together, which the compiler cannot follow through the lookup.
-  const prefetch = screenPrefetch?.[activity.kind] as ((activity: AnyActivityConfig) => void) | undefined;
-  prefetch?.(activity);
 }
 
 /**
@@ -81,7 +79,7 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
   const opening = activityAtAddress(config, win.location.hash);
   if (opening) {
     void yieldToMain()
-      .then(() => prefetchScreen(options.screenPrefetch, opening))
+      .then(() => callForKind(options.screenPrefetch ?? {}, opening))
       .catch(reportError);
   }
   const services = createAppServices({
