@@ -68,6 +68,30 @@ test.describe('gallery', () => {
     await expect(page.locator('.petalune-tile').first()).toBeInViewport();
   });
 
+  // Zoom pressed while the pager still moves: the picture it comes to rest on is covered, whether
+  // a short, slow drag springs back to the same picture or a long one goes on to the next.
+  for (const { drag, steps, stepMs, restsOn } of [
+    { drag: 0.3, steps: 6, stepMs: 40, restsOn: '153ptln' },
+    { drag: 0.75, steps: 12, stepMs: 16, restsOn: '152ptln' },
+  ]) {
+    test(`zoom pressed as a drag of ${drag} of the width is let go covers ${restsOn}`, async ({ page }) => {
+      await openGallery(page);
+      await page.locator('.petalune-tile').first().tap();
+      await expect(page.locator('[data-testid="picture-pager"][data-ready]')).toHaveCount(1);
+      const box = (await viewer(page).boundingBox())!;
+      const zoom = (await page.getByRole('button', { name: 'Zoom' }).boundingBox())!;
+      const y = box.y + box.height / 2;
+      const start = box.x + box.width * 0.85;
+      await swipe(page, { x: start, y }, { x: start - box.width * drag, y }, steps, stepMs);
+      // Straight after the finger lifts, without waiting for the pager to settle.
+      await page.touchscreen.tap(zoom.x + zoom.width / 2, zoom.y + zoom.height / 2);
+      await expect(page.getByTestId('picture-pager')).toHaveAttribute('data-scale', 'covering');
+      await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+      await page.touchscreen.tap(box.x + box.width / 2, y);
+      await expect(title(page)).toHaveText(restsOn);
+    });
+  }
+
   test('back from the viewer lands on the same place in a scrolled grid', async ({ page }) => {
     await openGallery(page);
     const grid = page.locator('.petalune-grid');

@@ -98,6 +98,7 @@ export function openZoomPager(options: ZoomPagerOptions): ZoomPager {
     return rect ? { x: rect.left, y: rect.top, w: rect.width } : (bounds as NonNullable<typeof bounds>);
   });
 
+  let destroyed = false;
   let shownPage = options.index;
   const position = (x: number) =>
     pagerPosition(pswp.potentialIndex, pswp.mainScroll.getCurrSlideX(), x, pswp.mainScroll.slideWidth);
@@ -152,19 +153,19 @@ export function openZoomPager(options: ZoomPagerOptions): ZoomPager {
   return {
     page: () => nearestPage(position(pswp.mainScroll.x), options.sources.length),
     zoomToCovering: () => {
-      const zoom = () => {
+      // A pager still moving after a swipe cannot zoom yet: zoom the picture it comes to rest on.
+      // That is not always a new page (a short swipe springs back), so it is looked for on each
+      // frame rather than awaited as a page change.
+      const whenAtRest = () => {
+        if (destroyed) return;
+        if (pswp.mainScroll.isShifted()) return void requestAnimationFrame(whenAtRest);
         const slide = pswp.currSlide;
         if (slide) slide.zoomTo(slide.zoomLevels.fill, undefined, pswp.options.zoomAnimationDuration);
       };
-      // A picture still settling after a swipe cannot zoom yet: zoom it once it has arrived.
-      if (!pswp.mainScroll.isShifted()) return zoom();
-      const settled = () => {
-        pswp.off('change', settled);
-        zoom();
-      };
-      pswp.on('change', settled);
+      whenAtRest();
     },
     destroy: (tile) => {
+      destroyed = true;
       const picture = pswp.currSlide?.content.element;
       if (tile && picture instanceof HTMLImageElement) {
         flyBack(picture, picture.getBoundingClientRect(), tile, options.reducedMotion);
