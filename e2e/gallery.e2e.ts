@@ -71,7 +71,7 @@ test.describe('gallery', () => {
   // Zoom pressed while the pager still moves: the picture it comes to rest on is covered, whether
   // a short, slow drag springs back to the same picture or a long one goes on to the next.
   for (const { drag, steps, stepMs, restsOn } of [
-    { drag: 0.3, steps: 6, stepMs: 40, restsOn: '153ptln' },
+    { drag: 0.25, steps: 10, stepMs: 40, restsOn: '153ptln' },
     { drag: 0.75, steps: 12, stepMs: 16, restsOn: '152ptln' },
   ]) {
     test(`zoom pressed as a drag of ${drag} of the width is let go covers ${restsOn}`, async ({ page }) => {
