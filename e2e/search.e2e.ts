@@ -32,6 +32,26 @@ test.describe('search', () => {
     await expect(page.locator('.petalune-tile').first()).toBeVisible();
   });
 
+  test('a text pasted with a space at its end is searched: the previous results do not stay under it', async ({
+    page,
+  }) => {
+    await page.goto('/?device=android&ads=off');
+    await page.getByRole('button', { name: 'Search' }).first().tap();
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await field.fill('photo');
+    await expect(page.getByText('null')).toBeVisible();
+    // One input event, as a paste or a keyboard's suggestion makes it.
+    await field.fill('zzz ');
+    await expect(page.getByText('No matches found')).toBeVisible();
+    await expect(page.getByText('null')).toHaveCount(0);
+    // A space typed after a word keeps that word's results.
+    await field.fill('photo');
+    await expect(page.getByText('null')).toBeVisible();
+    await field.press('Space');
+    await expect(field).toHaveValue('photo ');
+    await expect(page.getByText('null')).toBeVisible();
+  });
+
   test('system back closes the open bar and stays on the dashboard; a long query still finds the gallery', async ({
     page,
   }) => {

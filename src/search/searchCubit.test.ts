@@ -69,6 +69,29 @@ describe('SearchCubit', () => {
     ]);
   });
 
+  it.each([
+    ['a word typed, then a space', ['a', 'ab', 'ab '], ['a', 'ab']],
+    ['more spaces after the word', ['ab', 'ab ', 'ab  '], ['ab']],
+    ['a lone space, then another', [' ', '  '], [' ']],
+    ['a pasted text ending in a space', ['photo', 'zzz '], ['photo', 'zzz ']],
+    ['a suggestion taken for the word being typed', ['pho', 'photo '], ['pho', 'photo ']],
+    ['a pasted text after the query was emptied', ['photo', '', 'photo '], ['photo', 'photo ']],
+    ['a word deleted back to the space before it', ['ab', 'ab c', 'ab '], ['ab', 'ab c', 'ab ']],
+  ])(
+    'searches the changes that bring new words: %s',
+    async (_how, typed: readonly string[], searched: readonly string[]) => {
+      const { provider, cubit, type } = setUp();
+      for (const text of typed) {
+        type(text);
+        if (provider.queries.at(-1) === text) await provider.settle(text);
+      }
+      expect(provider.queries).toEqual(searched);
+      const last = typed.at(-1)!;
+      // What is shown is what the text asks for.
+      if (searched.at(-1) === last) expect(cubit.state).toEqual(searchResults([resultFor(last)], false));
+    },
+  );
+
   it.each([' ', 'a', '📷'])('searches the one-character query %j', async (query) => {
     const { provider, cubit, type } = setUp();
     type(query);

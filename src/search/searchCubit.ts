@@ -3,6 +3,12 @@ import type { SearchContext, SearchProvider } from './searchProvider';
 import type { SearchResult } from './searchResult';
 import { searchFailed, searchIdle, searchResults, type SearchState } from './searchState';
 
+const withoutTrailingSpaces = (text: string) => text.replace(/ +$/, '');
+
+/** Whether `query` is `last` but for spaces after it. */
+const sameWords = (query: string, last: string | undefined) =>
+  last !== undefined && withoutTrailingSpaces(query) === withoutTrailingSpaces(last);
+
 /**
  * What the results area of one screen shows. Every accepted change of the query starts a search
  * at once, with no debouncing and no cancelling; each search publishes its own outcome when it
@@ -14,6 +20,8 @@ export class SearchCubit extends Cubit<SearchState> {
   #lastResults: readonly SearchResult[] = [];
   /** Counts emptied queries: a search begun before the query was emptied has nothing to show. */
   #epoch = 0;
+  /** The query of the search last begun; forgotten when the query is emptied. */
+  #lastQuery: string | undefined;
 
   constructor(provider: SearchProvider) {
     super(searchIdle);
@@ -23,11 +31,15 @@ export class SearchCubit extends Cubit<SearchState> {
   async search(query: string, context: SearchContext): Promise<void> {
     if (query === '') {
       this.#epoch++;
+      this.#lastQuery = undefined;
       this.emit(searchIdle);
       return;
     }
-    // A word being typed is searched when its next letter comes; a lone space is a query of its own.
-    if (query.length > 1 && query.endsWith(' ')) return;
+    // A space typed after a word searches nothing new: that word's results stay until the next
+    // letter. Text that arrives with its trailing space in one change (a paste, a suggestion) is
+    // new, and searched. A lone space is a query of its own.
+    if (query.length > 1 && query.endsWith(' ') && sameWords(query, this.#lastQuery)) return;
+    this.#lastQuery = query;
     const epoch = this.#epoch;
     this.emit(searchResults(this.#lastResults, true));
     let results: readonly SearchResult[];
