@@ -18,6 +18,15 @@ async function cropFirstPicture(page: Page) {
   await page.getByRole('button', { name: CROP }).tap();
 }
 
+/** The simulated phone's back: a swipe in from the screen's left edge. */
+async function edgeSwipe(page: Page) {
+  await page.mouse.move(2, 400);
+  await page.mouse.down();
+  await page.mouse.move(80, 405, { steps: 4 });
+  await page.mouse.move(160, 410, { steps: 4 });
+  await page.mouse.up();
+}
+
 function deviceLines(page: Page, prefix: string) {
   const lines: string[] = [];
   page.on('console', (m) => {
@@ -74,6 +83,35 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     expect(calls).toEqual([]);
   });
+
+  const BACKS: readonly { name: string; query: string; back: (page: Page) => Promise<unknown> }[] = [
+    { name: 'the browser’s back', query: '', back: (page) => page.goBack() },
+    { name: 'the Android back gesture', query: '?device=android&ads=off', back: edgeSwipe },
+  ];
+  for (const { name, query, back } of BACKS) {
+    test(`${name} on the crop screen closes it as its close button does, and the next back leaves the viewer`, async ({
+      page,
+    }) => {
+      const calls = deviceLines(page, '[device] petalune/wallpaper ');
+      await openFirstPicture(page, query);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await expect(page.getByRole('button', { name: CROP })).toBeVisible();
+      await back(page);
+      await expect(page.getByTestId('crop-screen')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+      await expect(page.getByTestId('picture-viewer').getByRole('heading')).toBeVisible();
+      expect(calls).toEqual([]);
+
+      // Closed by its own button, the crop screen leaves no step behind: back leaves the viewer.
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await page.getByRole('button', { name: 'Close' }).tap();
+      await expect(page.getByTestId('crop-screen')).toHaveCount(0);
+      await back(page);
+      await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+      await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', GALLERY);
+      await expect(page.locator('.petalune-tile').first()).toBeVisible();
+    });
+  }
 
   test('in the plain browser the cropped picture is downloaded, and the notice says so', async ({ page }) => {
     await openFirstPicture(page, '');

@@ -35,6 +35,7 @@ export {
   useIsCurrentRoute,
   useNavigatorRoutes,
   useRoute,
+  useHistoryEntryWhile,
 } from './navigation';
 export { FakeHistory } from './navigation/fakeHistory';
 export { SystemBack } from './navigation/systemBack';

@@ -12,6 +12,7 @@ import { useAppServices, useAppTheme, useBottomArea } from '../../app';
 import {
   ShareSheet,
   TemporaryFiles,
+  useHistoryEntryWhile,
   useHolderReaction,
   useNavigator,
   useOwnedHolder,
@@ -54,6 +55,13 @@ export default function ViewerPage(props: ViewerPageProps) {
     () => new PicturePreparationCubit({ assets: platform.assets, files: clients.files, reportError }),
   );
   const wallpaper = useOwnedHolder(() => new WallpaperCubit({ wallpaper: clients.wallpaper }));
+  // The crop screen is a step inside the viewer, not a page: back closes it, as its close button
+  // does, and leaves the viewer where it was.
+  useHistoryEntryWhile(
+    preparation,
+    (state) => state.kind === 'ReadyToCrop',
+    () => preparation.closeCrop(),
+  );
   // The crop screen coming and going is rendered as a transition, in slices between frames: done
   // at once, it is one long task on a slow phone (the busy layer follows the cubit by itself).
   const [cropping, setCropping] = useState<{ readonly state: ReadyToCrop; readonly title: string }>();

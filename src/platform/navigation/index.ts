@@ -23,6 +23,7 @@ export { HistoryReconciler, type HistoryReconcilerOptions, type SyncedNavigator 
 export { bindBrowserHistory } from './historySync';
 export { NavigatorProvider, NavigatorView } from './NavigatorView';
 export { useNavigator, useRoute, useIsCurrentRoute, useNavigatorRoutes } from './navigatorHooks';
+export { useHistoryEntryWhile } from './useHistoryEntryWhile';
 export { bindEdgeBackGesture, type EdgeBackGestureOptions } from './edgeBackGesture';
 export { bindEdgeBackGestureSoon } from './bindEdgeBackGestureSoon';
 export { SystemBack } from './systemBack';
