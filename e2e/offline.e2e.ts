@@ -145,6 +145,72 @@ test.describe('offline', () => {
   });
 });
 
+test.describe('damaged pictures in the caches of what was seen', () => {
+  test('a tile kept as garbage and a picture cut short are fetched again online, and kept whole', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`/#${GALLERY}`);
+    await untilControlled(page);
+    await expect(tiles(page).first().locator('img')).toHaveAttribute('data-drawn', 'shown');
+    const tile = await tiles(page)
+      .first()
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.currentSrc);
+    await openPicture(page, 0);
+    await expect.poll(async () => (await drawnImages(page, '.pswp__img'))[0]?.drawn).toBe(true);
+    const picture = await pagerImage(page).evaluate((img: HTMLImageElement) => img.currentSrc);
+    await untilCached(page, [tile, picture]);
+
+    // Damaged in place, as a write cut short or a stray answer leaves them: the tile's bytes are
+    // not a picture, the picture is half its stored length.
+    await page.evaluate(
+      async ({ tile, picture }) => {
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          const kept = await cache.match(picture);
+          if (kept) {
+            const bytes = await kept.arrayBuffer();
+            await cache.put(picture, new Response(bytes.slice(0, bytes.byteLength / 2), kept));
+          }
+          if (await cache.match(tile)) {
+            await cache.put(tile, new Response('garbage', { headers: { 'Content-Type': 'image/webp' } }));
+          }
+        }
+      },
+      { tile, picture },
+    );
+
+    await page.goto('/');
+    await page.goto(`/#${GALLERY}`);
+    await expect(tiles(page).first().locator('img')).toHaveAttribute('data-drawn', 'shown');
+    await openPicture(page, 0);
+    await expect.poll(async () => (await drawnImages(page, '.pswp__img'))[0]?.drawn).toBe(true);
+    await expect(viewer(page).locator('.pswp__error-msg')).toHaveCount(0);
+
+    // What was fetched again is kept, whole: the next start offline draws both.
+    for (const url of [tile, picture]) {
+      const whole = (await (await request.get(url)).body()).length;
+      await expect
+        .poll(() =>
+          page.evaluate(async (u) => (await (await caches.match(u))?.arrayBuffer())?.byteLength, url),
+        )
+        .toBe(whole);
+    }
+    await context.setOffline(true);
+    await page.goto('/');
+    await page.goto(`/#${GALLERY}`);
+    await expect(tiles(page).first().locator('img')).toHaveAttribute('data-drawn', 'shown');
+    await openPicture(page, 0);
+    await expect.poll(async () => (await drawnImages(page, '.pswp__img'))[0]?.drawn).toBe(true);
+    await expect(viewer(page).locator('.pswp__error-msg')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 // Each breaks the precache of a page that has been taken over, from inside the page.
 const CORRUPTIONS: readonly { name: string; corrupt: (page: Page) => Promise<void> }[] = [
   {

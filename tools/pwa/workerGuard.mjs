@@ -1,9 +1,11 @@
 // The app's own part of its service worker, beside what workbox generates: the take-over on the
-// next start, a check of everything read back from the precache, the runtime caches of older
-// builds dropped, and the pictures a first visit drew before the worker was there.
+// next start, a check of everything read back from the precache and of every picture read back
+// from the caches of what was seen, the runtime caches of older builds dropped, and the pictures
+// a first visit drew before the worker was there.
 //
 // installWorkerGuard runs inside the worker, written into the build as its own source text
 // (workerGuardScript), so it may use nothing but its arguments and the language itself.
+import { isWholePicture } from './wholePicture.mjs';
 
 /**
  * @typedef {object} GuardConfig
@@ -19,8 +21,9 @@
 /**
  * @param {any} scope the worker's global scope (a stand-in in tests)
  * @param {GuardConfig} config
+ * @param {typeof import('./wholePicture.mjs').isWholePicture} isWholePicture
  */
-export function installWorkerGuard(scope, config) {
+export function installWorkerGuard(scope, config, isWholePicture) {
   const storage = scope.caches;
   const here = scope.location.href;
   const digests = new Map(
@@ -30,27 +33,50 @@ export function installWorkerGuard(scope, config) {
   // Seen pictures sent by one page: more than any start could have fetched is not an honest list.
   const MAX_SEEN = 500;
 
+  const keyOf = (request) => (typeof request === 'string' ? request : request.url);
   const hexOf = (buffer) =>
     Array.from(new Uint8Array(buffer), (b) => b.toString(16).padStart(2, '0')).join('');
 
-  // Workbox reads every precached answer through caches.match with the precache's name. An entry
-  // that is not what this build precached (altered, cut short, or an error kept by mistake) is
-  // dropped and reported missing, so workbox asks the network for it, and puts the checked answer
-  // back. A broken precache costs a download, never the start.
+  // Whether an answer read back from the precache is what this build precached (not altered, cut
+  // short, or an error kept by mistake). A file the build did not list is left alone.
+  async function isPrecachedFile(request, response) {
+    const expected = digests.get(new URL(keyOf(request), here).pathname);
+    if (expected === undefined) return true;
+    return (
+      response.ok &&
+      hexOf(await scope.crypto.subtle.digest('SHA-256', await response.clone().arrayBuffer())) === expected
+    );
+  }
+
+  // Whether a tile or picture kept on view is whole (see wholePicture.mjs): a write cut short or
+  // something else kept in its place would be drawn as broken on every visit, online too.
+  async function isKeptPicture(_request, response) {
+    return (
+      response.status === 200 &&
+      isWholePicture(new Uint8Array(await response.clone().arrayBuffer()), response.headers)
+    );
+  }
+
+  const viewedNames = new Set(viewed.map((cache) => cache.cacheName));
+  const checkOf = (cacheName) => {
+    if (typeof cacheName !== 'string') return undefined;
+    if (cacheName.startsWith(config.precachePrefix)) return isPrecachedFile;
+    return viewedNames.has(cacheName) ? isKeptPicture : undefined;
+  };
+
+  // Workbox reads every cached answer, precached or kept on view, through caches.match with the
+  // cache's name. An entry that fails its cache's check is dropped and reported missing, so
+  // workbox asks the network for it and puts the sound answer back. A broken entry costs one
+  // download: never the start, and online never a picture.
   const match = storage.match.bind(storage);
   storage.match = async (request, options) => {
     const response = await match(request, options);
     const cacheName = options && options.cacheName;
-    if (!response || typeof cacheName !== 'string' || !cacheName.startsWith(config.precachePrefix)) {
-      return response;
-    }
-    const expected = digests.get(new URL(typeof request === 'string' ? request : request.url, here).pathname);
-    if (expected === undefined) return response;
+    const check = checkOf(cacheName);
+    if (!response || check === undefined) return response;
     let sound = false;
     try {
-      sound =
-        response.ok &&
-        hexOf(await scope.crypto.subtle.digest('SHA-256', await response.clone().arrayBuffer())) === expected;
+      sound = await check(request, response);
     } catch {
       // The stored body could not be read: as broken as a wrong one.
     }
@@ -58,7 +84,7 @@ export function installWorkerGuard(scope, config) {
     try {
       await (await storage.open(cacheName)).delete(request);
     } catch {
-      // Left for the next install to overwrite.
+      // Left for the next write to overwrite.
     }
     return undefined;
   };
@@ -88,7 +114,8 @@ export function installWorkerGuard(scope, config) {
       if (!cache) continue;
       try {
         const kept = await storage.open(cache.cacheName);
-        if (await kept.match(url.href)) continue;
+        // Read as workbox reads it, so a damaged copy does not count as kept.
+        if (await storage.match(url.href, { cacheName: cache.cacheName })) continue;
         const response = await scope.fetch(url.href);
         if (response.status === 200) await kept.put(url.href, response);
       } catch {
@@ -117,5 +144,5 @@ export function installWorkerGuard(scope, config) {
 
 /** The guard as a classic script for the worker to import, with its configuration. */
 export function workerGuardScript(config) {
-  return `// The app's own part of its service worker (tools/pwa/workerGuard.mjs).\n(${installWorkerGuard.toString()})(self, ${JSON.stringify(config)});\n`;
+  return `// The app's own part of its service worker (tools/pwa/workerGuard.mjs).\n(${installWorkerGuard.toString()})(self, ${JSON.stringify(config)}, ${isWholePicture.toString()});\n`;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
+import sharp from 'sharp';
 import { workerGuardScript } from './workerGuard.mjs';
 import { WORKER_MESSAGES } from './workerProtocol.mjs';
 
@@ -8,6 +9,17 @@ const PRECACHE = 'workbox-precache-v2-http://127.0.0.1:4173/';
 const PAGE = '<!doctype html><title>Petalune</title>';
 const SCRIPT = 'export const app = 1;';
 const hex = (text) => createHash('sha256').update(text).digest('hex');
+// A tile as the build writes them: a WebP.
+const TILE = new Uint8Array(
+  await sharp({ create: { width: 16, height: 16, channels: 3, background: '#206150' } })
+    .webp()
+    .toBuffer(),
+);
+const tileAnswer = (bytes = TILE, init = {}) =>
+  new Response(bytes, {
+    ...init,
+    headers: { 'Content-Type': 'image/webp', 'Content-Length': String(TILE.length), ...init.headers },
+  });
 
 const CONFIG = {
   messages: WORKER_MESSAGES,
@@ -107,11 +119,46 @@ describe('worker guard: what the precache gives back', () => {
 
   it.each([
     ['a file the build did not list', `${ORIGIN}/other.html`, PRECACHE],
-    ['another cache', `${ORIGIN}/index.html`, 'petalune-pictures-new'],
+    ['another cache', `${ORIGIN}/index.html`, 'other'],
   ])('leaves %s alone', async (_what, key, cacheName) => {
     const w = worker();
     await w.put(cacheName, key, new Response('anything'));
     expect(await (await read(w, key, cacheName)).text()).toBe('anything');
+  });
+});
+
+describe('worker guard: what the caches of seen pictures give back', () => {
+  const tile = `${ORIGIN}/tiles/downloaded_assets/a-w270.webp`;
+  const TILES = 'petalune-tiles-new';
+  const read = (w, cacheName = TILES) => w.scope.caches.match(new Request(tile), { cacheName });
+
+  it('gives back a whole picture', async () => {
+    const w = worker();
+    await w.put(TILES, tile, tileAnswer());
+    expect(new Uint8Array(await (await read(w)).arrayBuffer())).toEqual(TILE);
+  });
+
+  it.each([
+    ['shorter than its stored length', () => tileAnswer(TILE.subarray(0, TILE.length - 1))],
+    ['cut short, and stored so', () => new Response(TILE.subarray(0, 20))],
+    [
+      'garbage',
+      () => tileAnswer(new TextEncoder().encode('garbage'), { headers: { 'Content-Length': '7' } }),
+    ],
+    ['an error answer', () => tileAnswer(TILE, { status: 500 })],
+  ])('reports a kept picture that is %s as missing, and drops it', async (_how, broken) => {
+    const w = worker();
+    await w.put(TILES, tile, broken());
+    expect(await read(w)).toBeUndefined();
+    expect(w.scope.caches.named.get(TILES).has(tile)).toBe(false);
+  });
+
+  it('leaves the caches of earlier builds and others alone', async () => {
+    const w = worker();
+    for (const name of ['petalune-tiles-old', 'other']) {
+      await w.put(name, tile, new Response('garbage'));
+      expect(await (await read(w, name)).text()).toBe('garbage');
+    }
   });
 });
 
@@ -187,13 +234,22 @@ describe('worker guard: pictures drawn before the worker took over', () => {
     const w = worker({
       network: (url) => {
         if (url === other) throw new TypeError('Failed to fetch');
-        return url === missing ? new Response('', { status: 404 }) : new Response('tile');
+        return url === missing ? new Response('', { status: 404 }) : tileAnswer();
       },
     });
-    await w.put('petalune-tiles-new', tile, new Response('kept'));
+    await w.put('petalune-tiles-new', tile, tileAnswer());
     await w.dispatch('message', { type: WORKER_MESSAGES.cacheSeen, urls: [tile, other, missing, picture] });
     expect(w.scope.fetch.mock.calls.map(([url]) => url)).toEqual([other, missing, picture]);
     expect([...w.scope.caches.named.get('petalune-tiles-new').keys()]).toEqual([tile]);
     expect([...w.scope.caches.named.get('petalune-pictures-new').keys()]).toEqual([picture]);
+  });
+
+  it('fetches again one whose kept copy is damaged', async () => {
+    const w = worker({ network: () => tileAnswer() });
+    await w.put('petalune-tiles-new', tile, new Response(TILE.subarray(0, 20)));
+    await w.dispatch('message', { type: WORKER_MESSAGES.cacheSeen, urls: [tile] });
+    expect(w.scope.fetch.mock.calls.map(([url]) => url)).toEqual([tile]);
+    const kept = await w.scope.caches.named.get('petalune-tiles-new').get(tile).clone().arrayBuffer();
+    expect(new Uint8Array(kept)).toEqual(TILE);
   });
 });
