@@ -102,6 +102,42 @@ test.describe('ads and remote flags (Android simulator)', () => {
     await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
   });
 
+  test('a remote "interstitialDelay" of 0 is refused: after one ad, none within two minutes', async ({
+    page,
+  }) => {
+    await setFlags(page, { interstitialDelay: 0 });
+    const seen = watch(page);
+    const loads = () => seen.lines.filter((line) => line.includes(' loadInterstitial ')).length;
+    await page.goto('/?device=android');
+    await expect
+      .poll(() => seen.lines.find((line) => line.startsWith('Ping failed: ')))
+      .toMatch(/^Ping failed: RangeError: an interstitial interval must be a positive number/);
+    await expect.poll(() => seen.lines).toContain(LOADED);
+    await page.getByRole('button', { name: 'Petalune' }).tap();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(route(page)).toHaveAttribute('data-route', GALLERY);
+    // Within the interval in force an opening neither shows an ad nor loads one.
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await expect(route(page)).not.toHaveAttribute('data-route', GALLERY);
+      await page.getByRole('button', { name: 'Petalune' }).tap();
+      await expect(route(page)).toHaveAttribute('data-route', GALLERY);
+      await expect(ad).toHaveCount(0);
+    }
+    expect(loads()).toBe(1);
+  });
+
+  test('the ping log writes a right-to-left override of the reply visibly', async ({ page }) => {
+    await setFlags(page, { isEnabled: true, note: 'abc\u202Edef' });
+    const seen = watch(page);
+    await page.goto('/?device=android');
+    await expect
+      .poll(() => seen.lines.find((line) => line.startsWith('Ping reply ->')))
+      .toBe('Ping reply -> {"isEnabled":true,"note":"abc\\u202Edef"}');
+    expect(seen.lines.filter((line) => line.includes('\u202E'))).toEqual([]);
+  });
+
   test('banners at the bottom of the dashboard and the gallery, none on About', async ({ page }) => {
     await page.goto('/?device=android');
     await expect(route(page).locator('[data-banner-frame]')).toHaveCount(1);

@@ -60,13 +60,15 @@ function harness(unitNames: readonly UnitName[] = ['u1']) {
   const journal: string[] = [];
   const bridge = new RecordingBridge(journal);
   let now = T0;
-  const waiting: Array<() => void> = [];
+  const waiting = new Map<number, () => void>();
+  let lastHandle = 0;
   const timers: AdTimers = {
     set: (fn, ms) => {
       journal.push(`wait ${ms}`);
-      waiting.push(fn);
+      waiting.set(++lastHandle, fn);
+      return lastHandle;
     },
-    clear: () => {},
+    clear: (handle) => void waiting.delete(handle as number),
   };
   const pacer = new InterstitialPacer({
     bridge,
@@ -90,6 +92,7 @@ function harness(unitNames: readonly UnitName[] = ['u1']) {
     bridge,
     journal,
     units,
+    listener,
     advance: (ms: number) => {
       now += ms;
     },
@@ -108,7 +111,17 @@ function harness(unitNames: readonly UnitName[] = ['u1']) {
     },
     hidden: (unit: UnitName) => listener().hidden(ad(unit)),
     runTimers() {
-      for (const fn of waiting.splice(0)) fn();
+      const due = [...waiting.values()];
+      waiting.clear();
+      for (const fn of due) fn();
+    },
+    liveTimers: () => waiting.size,
+    /** Every opening waits for the ad shown before it to be hidden, and for nothing else. */
+    async openWhenReady(activity: AnyActivityConfig, unit: UnitName) {
+      listener().loaded(ad(unit));
+      await this.open(activity);
+      listener().displayed(ad(unit));
+      listener().hidden(ad(unit));
     },
     /** As if a load of `unit` had succeeded while the listener of another unit was installed. */
     makeReady(unit: UnitName) {
@@ -224,13 +237,14 @@ describe('InterstitialPacer', () => {
       ],
     ],
     [
-      'an interval of 0: shown again as soon as the unit is ready again, the same millisecond',
+      'an interval of 1 ms: shown again as soon as the unit is ready again, 1 ms later',
       ['u1'],
       async (h) => {
-        h.pacer.setMinInterval(0);
+        h.pacer.setMinInterval(1);
         h.loaded('u1');
         await h.open(gallery);
         h.hidden('u1');
+        h.advance(1);
         await h.open(gallery);
         h.loaded('u1');
         await h.open(gallery);
@@ -410,12 +424,13 @@ describe('InterstitialPacer', () => {
 
   it('a late failed readiness answer does not run an opening that a later decision keeps', async () => {
     const h = harness(['u1', 'u2']);
-    h.pacer.setMinInterval(0);
+    h.pacer.setMinInterval(1);
     const answers: Array<(ready: boolean | null) => void> = [];
     h.bridge.readiness = () => new Promise((resolve) => answers.push(resolve));
     h.makeReady('u1');
     h.makeReady('u2');
     await h.pacer.interceptOpen(gallery, () => h.journal.push('proceed first'));
+    h.advance(1);
     await h.pacer.interceptOpen(dashboard, () => h.journal.push('proceed second'));
     answers[0]!(null);
     await settle();
@@ -429,6 +444,7 @@ describe('InterstitialPacer', () => {
     const h = harness();
     h.pacer.setRemote({ isEnabled: true, sendImpressionReport: () => Promise.reject(new Error('offline')) });
     h.loaded('u1');
+    await h.open(gallery);
     h.displayed('u1');
     await settle();
     expect(h.journal).toContain('error offline');
@@ -439,5 +455,140 @@ describe('InterstitialPacer', () => {
     h.loaded('u1');
     // The listener of u2, installed last, hears the event naming u1.
     expect([h.units.u1.isLoading, h.units.u2.isReady]).toEqual([true, true]);
+  });
+});
+
+describe('InterstitialPacer: remote interval', () => {
+  /** Shows among six openings 1 s apart, the unit ready again before each and every ad closed. */
+  async function showsOfSix(h: Harness): Promise<number> {
+    for (let i = 0; i < 6; i++) {
+      await h.openWhenReady(gallery, 'u1');
+      h.advance(1000);
+    }
+    return h.journal.filter((line) => line === 'show u1').length;
+  }
+
+  it.each<[number, number]>([
+    [0, 1],
+    [-1, 1],
+    [-0, 1],
+    [-(2 ** 53 - 1), 1],
+    [Number.NaN, 1],
+    [Number.POSITIVE_INFINITY, 1],
+    [Number.NEGATIVE_INFINITY, 1],
+    [1000, 6],
+    [120_000, 1],
+  ])('an interval of %d: %d of six openings 1 s apart show an ad', async (ms, shows) => {
+    const h = harness();
+    const accepted = ms > 0 && Number.isFinite(ms);
+    if (accepted) h.pacer.setMinInterval(ms);
+    else expect(() => h.pacer.setMinInterval(ms)).toThrow(RangeError);
+    expect(h.pacer.minInterval).toBe(accepted ? ms : 120_000);
+    expect(await showsOfSix(h)).toBe(shows);
+  });
+});
+
+describe('InterstitialPacer: impressions', () => {
+  it.each<[string, readonly UnitName[], (h: Harness) => Promise<void>, number]>([
+    [
+      'forged displayed events with no ad asked on screen',
+      ['u1'],
+      async (h) => {
+        h.loaded('u1');
+        for (let i = 0; i < 100; i++) h.displayed('u1');
+      },
+      0,
+    ],
+    [
+      'one ad shown, its displayed event repeated 100 times',
+      ['u1'],
+      async (h) => {
+        h.loaded('u1');
+        await h.open(gallery);
+        for (let i = 0; i < 100; i++) h.displayed('u1');
+      },
+      1,
+    ],
+    [
+      'one ad of u1 shown, a displayed event naming u2 first',
+      ['u1', 'u2'],
+      async (h) => {
+        h.makeReady('u1');
+        await h.open(gallery);
+        h.displayed('u2');
+        h.displayed('u1');
+      },
+      1,
+    ],
+    [
+      'the show request fails: nothing was displayed',
+      ['u1'],
+      async (h) => {
+        h.bridge.showing = () => Promise.reject(new Error('no activity'));
+        h.loaded('u1');
+        await h.open(gallery);
+        h.displayed('u1');
+      },
+      0,
+    ],
+    [
+      'two ads shown two minutes apart, each displayed twice',
+      ['u1'],
+      async (h) => {
+        for (let i = 0; i < 2; i++) {
+          h.loaded('u1');
+          await h.open(gallery);
+          h.displayed('u1');
+          h.displayed('u1');
+          h.hidden('u1');
+          h.advance(120_000);
+        }
+      },
+      2,
+    ],
+  ])('%s', async (_, units, script, reports) => {
+    const h = harness(units);
+    let sent = 0;
+    h.pacer.setRemote({ isEnabled: true, sendImpressionReport: () => void sent++ });
+    await script(h);
+    await settle();
+    expect(sent).toBe(reports);
+  });
+});
+
+describe('InterstitialPacer: load retries', () => {
+  const loads = (h: Harness) => h.journal.filter((line) => line.startsWith('load ')).length;
+
+  it('ignores load failures naming a unit the app does not have', () => {
+    const h = harness();
+    for (let i = 0; i < 20; i++) h.listener().loadFailed('00000000000000ff', new AdError(204, 'No fill'));
+    h.runTimers();
+    expect([loads(h), h.liveTimers(), h.units.u1.retryAttempt, h.units.u1.isLoading]).toEqual([
+      1,
+      0,
+      0,
+      true,
+    ]);
+    expect(h.journal).toEqual(['load u1']);
+  });
+
+  it('keeps one retry pending per unit, the last failure’s, however many failures come', () => {
+    const h = harness(['u1', 'u2']);
+    for (let i = 0; i < 100; i++) {
+      h.loadFailed('u1');
+      h.loadFailed('u2');
+    }
+    expect(h.liveTimers()).toBe(2);
+    h.runTimers();
+    expect(h.journal.slice(-2)).toEqual(['load u1', 'load u2']);
+    expect([loads(h), h.liveTimers()]).toEqual([4, 0]);
+    // Each failure still waits its own back-off: it replaces the retry pending before it.
+    expect(h.journal.filter((line) => line.startsWith('wait '))).toHaveLength(200);
+  });
+
+  it('logs the network of a loaded ad with its control and bidirectional characters visible', () => {
+    const h = harness();
+    h.listener().loaded({ ...ad('u1'), networkName: 'Net\u202EA\n' });
+    expect(h.journal).toContain('log Interstitial ad loaded from Net\\u202EA\\u000A');
   });
 });

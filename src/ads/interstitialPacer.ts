@@ -1,6 +1,7 @@
 import { type ActivityListener, type AnyActivityConfig, INTERSTITIAL_PLACEMENT_TAG } from '../app';
 import { developerLog } from '../platform';
 import type { AdBridge } from './adBridge';
+import type { AdInfo } from './adRecords';
 import type { InterstitialAdUnit, InterstitialUnitManager } from './adUnits';
 import { interstitialUnitListener } from './interstitialUnitListener';
 import { type AdTimers, realTimers } from './timers';
@@ -39,6 +40,10 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
   #lastShownAt = 0;
   #lastShownUnit: InterstitialAdUnit | null = null;
   #remote: InterstitialRemote | null = null;
+  /** The unit whose ad was asked on screen and has not yet been reported displayed. */
+  #awaitingDisplay: InterstitialAdUnit | null = null;
+  /** The retry pending for each unit, by ad unit id: one at most. */
+  readonly #retries = new Map<string, unknown>();
   readonly #bridge: InterstitialBridge;
   readonly #now: () => number;
   readonly #log: (line: string) => void;
@@ -64,8 +69,14 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
     return this.#minInterval;
   }
 
-  /** Applies from the next opening on. */
+  /**
+   * Applies from the next opening on. A remote value of 0 or below would put an interstitial
+   * before every opening, so only a positive finite interval replaces the one in force.
+   */
   setMinInterval(ms: number): void {
+    if (!(Number.isFinite(ms) && ms > 0)) {
+      throw new RangeError(`an interstitial interval must be a positive number of milliseconds, not ${ms}`);
+    }
     this.#minInterval = ms;
   }
 
@@ -133,10 +144,10 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
     unit.isReady = false;
     this.#bridge.setInterstitialListener(
       interstitialUnitListener(unit, {
-        bridge: this.#bridge,
         log: this.#log,
-        timers: this.#timers,
-        reportImpression: () => this.#reportImpression(),
+        isOwnUnit: (adUnitId) => this.#units.some((own) => own.adUnitId === adUnitId),
+        retryLoad: (adUnitId, ms) => this.#retryLoad(adUnitId, ms),
+        reportImpression: (ad) => this.#reportImpression(ad),
       }),
     );
     this.#bridge.loadInterstitial(unit.adUnitId);
@@ -148,8 +159,10 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
       const ready = await this.#bridge.isInterstitialReady(unit.adUnitId);
       if (ready === null) return this.#showFailed(proceed);
       unit.isReady = false;
+      this.#awaitingDisplay = unit;
       await this.#bridge.showInterstitial(unit.adUnitId);
     } catch (error) {
+      if (this.#awaitingDisplay === unit) this.#awaitingDisplay = null;
       this.#onError(error);
       this.#showFailed(proceed);
     }
@@ -165,7 +178,27 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
     proceed();
   }
 
-  #reportImpression(): void {
+  /**
+   * A later failure of the same unit replaces its pending retry, so the bridge never holds more
+   * than one per unit however many failures it reports.
+   */
+  #retryLoad(adUnitId: string, ms: number): void {
+    if (this.#retries.has(adUnitId)) this.#timers.clear(this.#retries.get(adUnitId));
+    const handle = this.#timers.set(() => {
+      this.#retries.delete(adUnitId);
+      this.#bridge.loadInterstitial(adUnitId);
+    }, ms);
+    this.#retries.set(adUnitId, handle);
+  }
+
+  /**
+   * One report per ad this pacer asked on screen: the first displayed event naming its unit
+   * counts, and any other (repeated, or of an ad never asked for) is not an impression.
+   */
+  #reportImpression(ad: AdInfo): void {
+    const shown = this.#awaitingDisplay;
+    if (shown === null || shown.adUnitId !== ad.adUnitId) return;
+    this.#awaitingDisplay = null;
     const remote = this.#remote;
     if (!remote) return;
     new Promise<void>((resolve) => resolve(remote.sendImpressionReport())).catch(this.#onError);

@@ -1,7 +1,6 @@
-import type { AdBridge } from './adBridge';
-import type { InterstitialListener } from './adRecords';
+import { escapeForLog } from '../platform';
+import type { AdInfo, InterstitialListener } from './adRecords';
 import type { InterstitialAdUnit } from './adUnits';
-import type { AdTimers } from './timers';
 
 /** Retries wait 2 to the power of the failure count, in seconds, up to 2 to the 6th. */
 export const MAX_RETRY_EXPONENT = 6;
@@ -11,11 +10,13 @@ export function retryDelaySeconds(retryAttempt: number): number {
 }
 
 export interface UnitListenerParts {
-  readonly bridge: Pick<AdBridge, 'loadInterstitial'>;
   readonly log: (line: string) => void;
-  readonly timers: AdTimers;
-  /** The ad reached the screen: the remote service counts an impression. */
-  readonly reportImpression: () => void;
+  /** Whether `adUnitId` is one of the app's units. */
+  readonly isOwnUnit: (adUnitId: string) => boolean;
+  /** Asks for an ad of `adUnitId` again after `ms`, in place of any retry of it still pending. */
+  readonly retryLoad: (adUnitId: string, ms: number) => void;
+  /** An ad reached the screen: the remote service counts an impression if it was one asked for. */
+  readonly reportImpression: (ad: AdInfo) => void;
 }
 
 /**
@@ -30,10 +31,14 @@ export function interstitialUnitListener(
     loaded(ad) {
       unit.isReady = true;
       unit.isLoading = false;
-      parts.log(`Interstitial ad loaded from ${ad.networkName}`);
+      // The network's name comes from the SDK: nothing in it may break or reorder the log line.
+      parts.log(`Interstitial ad loaded from ${escapeForLog(ad.networkName)}`);
       unit.retryAttempt = 0;
     },
     loadFailed(adUnitId, error) {
+      // A failure naming a unit this app does not have says nothing of its own units, and
+      // retrying it would load ads the app never asked for.
+      if (!parts.isOwnUnit(adUnitId)) return;
       unit.isReady = false;
       unit.isLoading = false;
       unit.retryAttempt += 1;
@@ -41,11 +46,11 @@ export function interstitialUnitListener(
       parts.log(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
       // The retry asks again without touching the flags: meanwhile the unit looks idle, and an
       // opening in that window starts a load of its own.
-      parts.timers.set(() => parts.bridge.loadInterstitial(adUnitId), delay * 1000);
+      parts.retryLoad(adUnitId, delay * 1000);
     },
     clicked() {},
-    displayed() {
-      parts.reportImpression();
+    displayed(ad) {
+      parts.reportImpression(ad);
     },
     displayFailed() {
       // No ad comes to close, so the opening it held back goes on now.

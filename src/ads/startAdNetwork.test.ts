@@ -70,6 +70,14 @@ describe('startAdNetwork', () => {
     expect(journal.join('\n')).not.toContain(KEY_A);
   });
 
+  it('writes control and bidirectional characters of the adapters’ names visibly', async () => {
+    const { bridge, journal, answered } = slowBridge();
+    const started = startAdNetwork([banner], bridge, { log: (line) => journal.push(line) });
+    answered().resolve({ adapters: [{ name: 'Net\u202Ework\n', version: '1\u20660' }] });
+    await started;
+    expect(journal.slice(2)).toEqual([ADAPTERS_LINE, 'Net\\u202Ework\\u000A::1\\u20660']);
+  });
+
   it('an SDK silent for 3 s: logged once, done after 3 s, and the late reply ignored', async () => {
     const { bridge, journal, answered } = slowBridge();
     const started = startAdNetwork([interstitial], bridge, { log: (line) => journal.push(line) });

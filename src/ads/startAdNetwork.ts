@@ -1,4 +1,4 @@
-import { type CodecMap, type CodecValue, developerLog } from '../platform';
+import { type CodecMap, type CodecValue, developerLog, escapeForLog } from '../platform';
 import type { AppConfig } from '../app';
 import type { AdBridge } from './adBridge';
 import { type AdTimers, realTimers } from './timers';
@@ -15,7 +15,10 @@ export interface StartAdNetworkOptions {
   readonly timers?: AdTimers;
 }
 
-/** The adapters the SDK's configuration names, as "<name>::<version>"; a malformed list fails. */
+/**
+ * The adapters the SDK's configuration names, as "<name>::<version>", written so that no
+ * character of the SDK's can break or reorder the line; a malformed list fails.
+ */
 function adapterLines(configuration: CodecMap | null): string[] {
   if (configuration === null) throw new Error('the SDK answered no configuration');
   const adapters = configuration.adapters;
@@ -23,7 +26,7 @@ function adapterLines(configuration: CodecMap | null): string[] {
   return (adapters as readonly CodecValue[]).map((adapter) => {
     const { name, version } = (adapter ?? {}) as Record<string, CodecValue | undefined>;
     if (typeof name !== 'string' || typeof version !== 'string') throw new Error('a malformed adapter');
-    return `${name}::${version}`;
+    return `${escapeForLog(name)}::${escapeForLog(version)}`;
   });
 }
 

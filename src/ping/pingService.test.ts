@@ -260,3 +260,26 @@ describe('PingService: impression reports', () => {
     expect([...log, ...urls].filter((line) => line.includes(KEY))).toEqual([]);
   });
 });
+
+describe('PingService: the log echoes replies visibly', () => {
+  // Any character that breaks a console line or reorders it.
+  // eslint-disable-next-line no-control-regex -- control characters are what is looked for
+  const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069]/;
+
+  it.each([
+    ['a flags reply', '{"note":"\u202Egnp.exe","isEnabled":true}', 'Ping reply -> {"note":"\\u202Egnp.exe"'],
+    ['a body that is not JSON', '\u202Eok\u0085\u2066', 'Ping failed: SyntaxError: '],
+    [
+      'a bad flag naming its key',
+      '{"\u202Eflag\u2029":1,"isEnabled":"no"}',
+      'Ping reply -> {"\\u202Eflag\\u2029"',
+    ],
+  ])('%s', async (_what, body, start) => {
+    const { fetch } = recordingFetch(() => json(body));
+    const { service, log } = makeService(fetch);
+    await service.ping();
+    expect(log.some((line) => line.startsWith(start))).toBe(true);
+    expect(log.filter((line) => UNSAFE.test(line))).toEqual([]);
+    expect(log.join('\n')).toContain('\\u202E');
+  });
+});

@@ -1,4 +1,4 @@
-import { type AppLifecycle, developerLog, lazyCode, reportedText } from '../platform';
+import { type AppLifecycle, developerLog, escapeForLog, lazyCode, reportedText } from '../platform';
 import { type PingConfig, pingAddress, reportAddress } from './addresses';
 import { SplashDelays } from './splashDelays';
 
@@ -41,14 +41,16 @@ const windowTimers: PingTimers = {
   clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+// What the server sent is escaped before it is cut, so the line stays as short as ever; an error's
+// message may quote the reply too (a parser's does).
 function describeError(error: unknown): string {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  return reportedText(text);
+  return reportedText(escapeForLog(text));
 }
 
 function printed(value: unknown): string {
   try {
-    return reportedText(JSON.stringify(value));
+    return reportedText(escapeForLog(JSON.stringify(value)));
   } catch {
     return '(too deeply nested to print)';
   }

@@ -14,6 +14,7 @@ export { type HostLink, installHosts } from './hosts/hostSet';
 export { AppLifecycle } from './lifecycle/appLifecycle';
 export { discardDebugPrint, setDebugPrint } from './log/debugPrint';
 export { developerLog, setDeveloperLogSink } from './log/developerLog';
+export { escapeForLog } from './log/escapeForLog';
 export { reportedText } from './log/reportedText';
 export {
   bindBrowserHistory,

@@ -2,10 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   CodecError,
   LocalMessenger,
+  MAX_CODEC_DEPTH,
   MethodChannel,
   MissingPluginException,
   PlatformException,
+  REPLY_EXCERPT_LENGTH,
   codecToJson,
+  replyExcerpt,
+  type CodecValue,
 } from './index';
 
 describe('method channels', () => {
@@ -55,6 +59,42 @@ describe('method channels', () => {
     await expect(new MethodChannel('c', m).invokeMethod('x')).rejects.toBeInstanceOf(CodecError);
   });
 
+  it.each([
+    ['a list', (inner: CodecValue): CodecValue => [inner]],
+    ['a map', (inner: CodecValue): CodecValue => ({ k: inner })],
+  ])(
+    'carries %s nested to the depth limit and refuses one 5,000 deep in either direction',
+    async (_what, wrap) => {
+      const nested = (depth: number) => {
+        let value: CodecValue = 1;
+        for (let i = 0; i < depth; i++) value = wrap(value);
+        return value;
+      };
+      const m = new LocalMessenger();
+      let reply: CodecValue = null;
+      m.setHost('c', () => reply);
+      const ch = new MethodChannel('c', m);
+      reply = nested(MAX_CODEC_DEPTH);
+      await expect(ch.invokeMethod('x')).resolves.toEqual(reply);
+      await expect(ch.invokeMethod('x', nested(MAX_CODEC_DEPTH))).resolves.toBeDefined();
+      reply = nested(5000);
+      await expect(ch.invokeMethod('x')).rejects.toBeInstanceOf(CodecError);
+      await expect(ch.invokeMethod('x')).rejects.toThrow(/^c\.x reply.* deeper than 64 levels$/);
+      await expect(ch.invokeMethod('x', nested(5000))).rejects.toBeInstanceOf(CodecError);
+      await expect(
+        m.sendToApp('c', { method: 'ev', arguments: nested(MAX_CODEC_DEPTH + 1) }),
+      ).rejects.toBeInstanceOf(CodecError);
+    },
+  );
+
+  it('refuses a value that contains itself', async () => {
+    const m = new LocalMessenger();
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    m.setHost('c', () => loop as never);
+    await expect(new MethodChannel('c', m).invokeMethod('x')).rejects.toBeInstanceOf(CodecError);
+  });
+
   it('carries byte arrays and host errors', async () => {
     const m = new LocalMessenger();
     m.setHost('c', (call) => {
@@ -87,6 +127,17 @@ describe('method channels', () => {
     });
     await m.sendToApp('ads', { method: 'OnLoaded', arguments: { adUnitId: 'u' } });
     expect(seen).toHaveBeenCalledWith({ method: 'OnLoaded', arguments: { adUnitId: 'u' } });
+  });
+
+  it.each([
+    ['a short reply, whole', 'yes', '"yes"'],
+    [
+      'a 1 MiB reply, cut to an excerpt',
+      'x'.repeat(1 << 20),
+      `"${'x'.repeat(REPLY_EXCERPT_LENGTH - 1)}…(1048458 more)`,
+    ],
+  ])('quotes %s in errors', (_what, reply, quoted) => {
+    expect(replyExcerpt(reply)).toBe(quoted);
   });
 
   it('writes log JSON with byte arrays summarised', () => {

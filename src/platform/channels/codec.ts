@@ -34,18 +34,31 @@ function isTypedArray(value: unknown): value is Uint8Array | Int32Array | Float6
   return ArrayBuffer.isView(value) && TYPED.has(value.constructor.name);
 }
 
+/**
+ * How deeply lists and maps may nest in one value. A plug-in's payload nests a few levels; a
+ * value far deeper is broken or hostile, and copying or printing it would overflow the stack.
+ */
+export const MAX_CODEC_DEPTH = 64;
+
 export function assertCodecValue(value: unknown, path = 'value'): asserts value is CodecValue {
+  check(value, path, 0);
+}
+
+function check(value: unknown, path: string, depth: number): void {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return;
   if (typeof value === 'number') return;
   if (isTypedArray(value)) return;
+  if (typeof value === 'object' && depth >= MAX_CODEC_DEPTH) {
+    throw new CodecError(`${path} nests lists or maps deeper than ${MAX_CODEC_DEPTH} levels`);
+  }
   if (Array.isArray(value)) {
-    value.forEach((v, i) => assertCodecValue(v, `${path}[${i}]`));
+    value.forEach((v, i) => check(v, `${path}[${i}]`, depth + 1));
     return;
   }
   if (typeof value === 'object') {
     const proto = Object.getPrototypeOf(value) as unknown;
     if (proto === Object.prototype || proto === null) {
-      for (const [k, v] of Object.entries(value)) assertCodecValue(v, `${path}.${k}`);
+      for (const [k, v] of Object.entries(value)) check(v, `${path}.${k}`, depth + 1);
       return;
     }
   }

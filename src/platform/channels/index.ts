@@ -1,5 +1,6 @@
 export {
   assertCodecValue,
+  MAX_CODEC_DEPTH,
   codecToJson,
   copyCodecValue,
   CodecError,
@@ -20,4 +21,5 @@ export {
 export { MissingPluginException, PlatformException } from './errors';
 export { LocalMessenger, type CallHandler, type MethodCall, type PlatformMessenger } from './messenger';
 export { MethodChannel } from './methodChannel';
+export { REPLY_EXCERPT_LENGTH, replyExcerpt } from './replyExcerpt';
 export { argumentMap, flagArgument, flagResult, noResult, textArgument } from './wireValues';

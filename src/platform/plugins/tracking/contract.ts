@@ -1,4 +1,10 @@
-import { argumentMap, defineContract, PlatformException, type CodecValue } from '../../channels';
+import {
+  argumentMap,
+  defineContract,
+  PlatformException,
+  replyExcerpt,
+  type CodecValue,
+} from '../../channels';
 import { TRACKING_CHANNEL, TrackingStatus } from './channel';
 
 /** In the order of the platform's answer: it sends a status as its index here. */
@@ -15,7 +21,7 @@ function parseStatus(wire: CodecValue): TrackingStatus {
   if (status === undefined) {
     throw new PlatformException(
       'bad-reply',
-      `${TRACKING_CHANNEL} requestTrackingAuthorization answered ${JSON.stringify(wire) ?? typeof wire}, not a status index`,
+      `${TRACKING_CHANNEL} requestTrackingAuthorization answered ${replyExcerpt(wire)}, not a status index`,
     );
   }
   return status;

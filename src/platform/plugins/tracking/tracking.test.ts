@@ -63,6 +63,14 @@ describe('TrackingAuthorization client', () => {
     },
   );
 
+  it('quotes no more than an excerpt of a huge answer in its error', async () => {
+    const { tracking } = answering(IOS, 'x'.repeat(1 << 20));
+    const failure = await tracking.requestTrackingAuthorization().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PlatformException);
+    expect((failure as Error).message).toMatch(/answered "x+…\(\d+ more\), not a status index$/);
+    expect((failure as Error).message.length).toBeLessThan(300);
+  });
+
   it('asks again on every request, keeping nothing of the last answer', async () => {
     const { calls, tracking } = answering(IOS, 2);
     await tracking.requestTrackingAuthorization();
