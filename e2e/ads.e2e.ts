@@ -102,16 +102,16 @@ test.describe('ads and remote flags (Android simulator)', () => {
     await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
   });
 
-  test('a remote "interstitialDelay" of 0 is refused: after one ad, none within two minutes', async ({
+  test('a remote "interstitialDelay" below 0 is refused: after one ad, none within two minutes', async ({
     page,
   }) => {
-    await setFlags(page, { interstitialDelay: 0 });
+    await setFlags(page, { interstitialDelay: -1 });
     const seen = watch(page);
     const loads = () => seen.lines.filter((line) => line.includes(' loadInterstitial ')).length;
     await page.goto('/?device=android');
     await expect
       .poll(() => seen.lines.find((line) => line.startsWith('Ping failed: ')))
-      .toMatch(/^Ping failed: RangeError: an interstitial interval must be a positive number/);
+      .toMatch(/^Ping failed: RangeError: an interstitial interval must be a whole number of milliseconds/);
     await expect.poll(() => seen.lines).toContain(LOADED);
     await page.getByRole('button', { name: 'Petalune' }).tap();
     const ad = page.getByRole('dialog', { name: 'Test ad' });

@@ -469,21 +469,22 @@ describe('InterstitialPacer: remote interval', () => {
   }
 
   it.each<[number, number]>([
-    [0, 1],
+    [0, 6],
+    [-0, 6],
     [-1, 1],
-    [-0, 1],
     [-(2 ** 53 - 1), 1],
     [Number.NaN, 1],
     [Number.POSITIVE_INFINITY, 1],
     [Number.NEGATIVE_INFINITY, 1],
     [1000, 6],
+    [1.5, 1],
     [120_000, 1],
   ])('an interval of %d: %d of six openings 1 s apart show an ad', async (ms, shows) => {
     const h = harness();
-    const accepted = ms > 0 && Number.isFinite(ms);
+    const accepted = Number.isSafeInteger(ms) && ms >= 0;
     if (accepted) h.pacer.setMinInterval(ms);
     else expect(() => h.pacer.setMinInterval(ms)).toThrow(RangeError);
-    expect(h.pacer.minInterval).toBe(accepted ? ms : 120_000);
+    expect(h.pacer.minInterval).toBe(accepted ? Math.abs(ms) : 120_000);
     expect(await showsOfSix(h)).toBe(shows);
   });
 });

@@ -70,14 +70,18 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
   }
 
   /**
-   * Applies from the next opening on. A remote value of 0 or below would put an interstitial
-   * before every opening, so only a positive finite interval replaces the one in force.
+   * Applies from the next opening on. 0 is the flags server's way to lift the pacing (an ad before
+   * every opening, as soon as one is ready again); an interval below 0 or not a whole number of
+   * milliseconds means nothing, so it leaves the one in force.
    */
   setMinInterval(ms: number): void {
-    if (!(Number.isFinite(ms) && ms > 0)) {
-      throw new RangeError(`an interstitial interval must be a positive number of milliseconds, not ${ms}`);
+    if (!(Number.isSafeInteger(ms) && ms >= 0)) {
+      throw new RangeError(
+        `an interstitial interval must be a whole number of milliseconds, 0 or more, not ${ms}`,
+      );
     }
-    this.#minInterval = ms;
+    // -0 is 0.
+    this.#minInterval = ms + 0;
   }
 
   /** The ping service: made after the pacer, since it is given the pacer itself. */
