@@ -159,9 +159,14 @@ export function createBuildHandler(dir) {
 
 /**
  * Serves the build in `dir` until `close` is called.
- * @param {{ dir: string, port?: number, host?: string }} options port 0 picks a free port
+ * @param {{
+ *   dir: string,
+ *   port?: number,
+ *   host?: string,
+ *   limits?: Partial<import('../lib/serverLimits.mjs').ServerLimits>,
+ * }} options port 0 picks a free port
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
-export function serveBuild({ dir, port = 4173, host = '127.0.0.1' }) {
-  return listen(createServer(createBuildHandler(dir)), port, host);
+export function serveBuild({ dir, port = 4173, host = '127.0.0.1', limits }) {
+  return listen(createServer(createBuildHandler(dir)), port, host, limits);
 }
