@@ -12,7 +12,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list'], ['json']],
+  reporter: [['list'], ['json', { outputFile: E2E.report }]],
   use: {
     baseURL: `http://127.0.0.1:${E2E.appPort}`,
     // A phone: Pixel-class viewport, touch, mobile layout.

@@ -265,6 +265,9 @@ test.describe('reduced motion', () => {
     }) => {
       await page.emulateMedia({ reducedMotion: motion });
       await openDashboard(page);
+      // The dashboard's text is drawn before the screen takes taps: a tap in between is lost and
+      // the bar never opens. The page is marked once the first frame's handlers are in place.
+      await expect(page.locator('html')).toHaveAttribute('data-app-state', 'running');
       // How much of the bar shows at the moment it opens, before any frame of a transition.
       await page.locator('[role="search"]').evaluate((bar) => {
         const watch = new MutationObserver(() => {

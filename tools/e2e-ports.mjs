@@ -11,6 +11,8 @@ export const E2E = Object.freeze({
   crashSinkPort,
   standInPort,
   outDir: shift === 0 ? '.cache/e2e-dist' : `.cache/e2e-dist-${shift}`,
+  // Playwright's JSON report, which `npm test` reads its counts from; the terminal gets the list.
+  report: shift === 0 ? '.cache/playwright.json' : `.cache/playwright-${shift}.json`,
   dsn: `http://0e2ec6a3e9b2d4c718e4a0b6d3f2e1c9@127.0.0.1:${crashSinkPort}/1`,
   hubUrl: `http://127.0.0.1:${standInPort}/hub/0e2e4a8b1c3d5f7092a4c6e8b0d2f4a6/`,
   // The pages the stand-in services answer: the app under test, by address and by name.

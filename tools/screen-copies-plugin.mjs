@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseImageAssets, planJobs } from './pictures/inputs.mjs';
+import { htmlAttribute } from './lib/pageText.mjs';
 import { BACKDROP_SIZES, screenSrcSet } from './pictures/screenPaths.mjs';
 
 const ID = 'virtual:petalune-screen-copies';
@@ -39,7 +40,6 @@ export function backgroundPreload(imageAssets, base) {
   return { rel: 'preload', as: 'image', ...source, fetchpriority: 'high' };
 }
 
-const escapeAttribute = (value) => value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 const VIEWPORT_META = /<meta\s[^>]*\bname\s*=\s*["']?viewport\b[^>]*>/i;
 
 /**
@@ -51,7 +51,7 @@ const VIEWPORT_META = /<meta\s[^>]*\bname\s*=\s*["']?viewport\b[^>]*>/i;
  */
 export function withPreload(html, attrs) {
   const tag = `<link ${Object.entries(attrs)
-    .map(([name, value]) => `${name}="${escapeAttribute(value)}"`)
+    .map(([name, value]) => `${name}="${htmlAttribute(value)}"`)
     .join(' ')}>`;
   const after = VIEWPORT_META.exec(html) ?? /<head\b[^>]*>/i.exec(html);
   if (!after) throw new Error('index.html has no <head> to preload the background from');

@@ -1,9 +1,32 @@
 // Brings the app up on a fresh machine: dependencies, pictures, a production build, the
 // stand-in services on loopback, and the app itself. `--dev` serves with hot reload instead.
-import { spawn } from 'node:child_process';
+// Both run the stand-in services on the same ports, so one of them runs at a time. Stopping the
+// launcher (Ctrl+C, or a SIGTERM or SIGHUP to it) stops every server it started.
+import { join } from 'node:path';
 import { ROOT, ensureDependencies, mustRun } from './lib/setup.mjs';
+import { busyPorts } from './lib/busyPorts.mjs';
+import { createChildren } from './lib/children.mjs';
 
 const dev = process.argv.includes('--dev');
+const { LOCAL_PORTS } = await import('./settings.mjs');
+const port = dev ? 5173 : LOCAL_PORTS.app;
+const SERVERS = [
+  [LOCAL_PORTS.crashSink, 'the crash sink'],
+  [LOCAL_PORTS.flags, 'the stand-in server'],
+  [port, dev ? 'the dev server' : 'the app'],
+];
+
+// Said before the build rather than after it.
+const busy = await busyPorts(SERVERS.map(([p]) => p));
+if (busy.length > 0) {
+  for (const [p, what] of SERVERS) if (busy.includes(p)) console.error(`Port ${p} (${what}) is in use.`);
+  console.error(
+    '`npm start` and `npm run dev` each run the stand-in services on ports ' +
+      `${LOCAL_PORTS.crashSink} and ${LOCAL_PORTS.flags}: only one of them can run at a time. Stop the other first.`,
+  );
+  process.exit(1);
+}
+
 ensureDependencies();
 mustRun('node', ['tools/pictures/generate.mjs', '--if-missing']);
 if (!dev) {
@@ -11,39 +34,31 @@ if (!dev) {
   mustRun('npx', ['vite', 'build', '--logLevel', 'warn']);
 }
 
-const { LOCAL_PORTS, readSettings } = await import('./settings.mjs');
-const children = [];
-function start(name, cmd, args) {
-  const child = spawn(cmd, args, { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] });
-  child.on('exit', (code, signal) => {
-    if (shuttingDown) return;
-    console.error(`${name} stopped (${signal ?? code}); shutting down`);
-    stop(1);
-  });
-  children.push(child);
-}
-let shuttingDown = false;
-function stop(code = 0) {
-  shuttingDown = true;
-  for (const c of children) c.kill('SIGTERM');
+const { readSettings } = await import('./settings.mjs');
+const children = createChildren({
+  cwd: ROOT,
+  onUnexpectedExit: (name, how) => {
+    console.error(`${name} stopped (${how}); shutting down`);
+    void stop(1);
+  },
+});
+/** @param {number} code */
+async function stop(code) {
+  await children.stop();
   process.exit(code);
 }
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void stop(0));
 
-const port = dev ? 5173 : LOCAL_PORTS.app;
 // The stand-in services answer the app's pages and no other page open on this machine.
 const allowApp = ['--allow-origin', `http://localhost:${port}`, '--allow-origin', `http://127.0.0.1:${port}`];
-start('crash sink', 'node', [
-  'tools/crash-sink/cli.mjs',
+children.start('crash sink', 'tools/crash-sink/cli.mjs', [
   '--port',
   String(LOCAL_PORTS.crashSink),
   ...allowApp,
 ]);
 // The stand-in checks impression reports against the app just built: the same GUID and key.
 const { appGuid, signingKey } = readSettings();
-start('stand-in', 'node', [
-  'tools/stand-in/cli.mjs',
+children.start('stand-in', 'tools/stand-in/cli.mjs', [
   '--port',
   String(LOCAL_PORTS.flags),
   ...allowApp,
@@ -52,8 +67,13 @@ start('stand-in', 'node', [
   '--app-key',
   signingKey,
 ]);
-if (dev) start('app', 'npx', ['vite', '--port', String(port), '--strictPort']);
-else start('app', 'node', ['tools/serve/cli.mjs', '--dir', 'dist', '--port', String(port)]);
+if (dev)
+  children.start('app', join(ROOT, 'node_modules/vite/bin/vite.js'), [
+    '--port',
+    String(port),
+    '--strictPort',
+  ]);
+else children.start('app', 'tools/serve/cli.mjs', ['--dir', 'dist', '--port', String(port)]);
 
 setTimeout(() => {
   console.log(`\nPetalune is running at http://localhost:${port}/`);

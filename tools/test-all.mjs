@@ -1,9 +1,9 @@
 // Runs every check: lint, types, unit and component tests, the production build, and the
 // end-to-end tests against a production build in real Chromium. Ends with one summary line.
-import { readFileSync, existsSync, mkdirSync } from 'node:fs';
+import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, ensureChromium, ensureDependencies, mustRun, run } from './lib/setup.mjs';
-import { E2E_BUILD_ENV } from './e2e-ports.mjs';
+import { E2E, E2E_BUILD_ENV } from './e2e-ports.mjs';
 
 ensureDependencies();
 const chrome = ensureChromium();
@@ -26,10 +26,10 @@ mustRun('npm', ['run', 'build']);
 // The end-to-end build differs only in settings (see E2E_BUILD_ENV).
 mustRun('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, ...E2E_BUILD_ENV } });
 
-const e2eReport = join(ROOT, '.cache', 'playwright.json');
-const e2eStatus = run('npx', ['playwright', 'test'], {
-  env: { ...process.env, CHROME_PATH: chrome, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
-});
+// playwright.config.ts writes the JSON report there.
+const e2eReport = join(ROOT, E2E.report);
+rmSync(e2eReport, { force: true });
+const e2eStatus = run('npx', ['playwright', 'test'], { env: { ...process.env, CHROME_PATH: chrome } });
 
 function counts(file, read) {
   if (!existsSync(file)) return { passed: 0, failed: 0, skipped: 0 };

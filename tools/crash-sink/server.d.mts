@@ -1,3 +1,5 @@
+import type { ServerLimits } from '../lib/serverLimits.mjs';
+
 // Types for server.mjs, so TypeScript tests (the app's crash-report tests among them) can start
 // the sink.
 export interface EnvelopeItem {
@@ -38,6 +40,8 @@ export interface CrashSinkOptions {
    * origins on loopback (ports 4173, 5173 and 4273).
    */
   allowedOrigins?: Iterable<string>;
+  /** How long slow clients are waited for and how many may connect; the shared defaults otherwise. */
+  limits?: Partial<ServerLimits>;
 }
 
 export function startCrashSink(options?: CrashSinkOptions): Promise<CrashSink>;

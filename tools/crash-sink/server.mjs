@@ -4,8 +4,10 @@
 //
 // The browser SDK posts from the app's page, which is another origin, and it counts a response it
 // is not allowed to read as a dropped event; so answers to the app's origins carry CORS headers.
-// Any other page on the machine can reach loopback too: it gets no CORS headers, and its posts and
-// deletes are refused, so it can neither read, forge nor clear reports.
+// Any other page on the machine can reach loopback too: its posts and deletes are refused, and so
+// are its reads, even those that could not see the answer (a no-cors fetch, an <img>): building
+// the answer is the cost. A page that rebinds its own name to loopback sends no Origin, but still
+// its own name as the Host, and only loopback's names (and the one given to listen on) are served.
 //
 // The DSN's public key travels in the query string or the X-Sentry-Auth header; neither is ever
 // logged.
@@ -15,7 +17,9 @@ import { parseEnvelope, EnvelopeError } from './envelope.mjs';
 import { readBody, decodeBody, HttpError } from './body.mjs';
 import { createBoundedStore, TooLargeError } from '../lib/boundedStore.mjs';
 import { createOriginPolicy, appOrigins } from '../lib/origins.mjs';
+import { createHostCheck } from '../lib/hosts.mjs';
 import { listen } from '../lib/listen.mjs';
+import { writeJsonList } from './listing.mjs';
 
 const ENVELOPE_PATH = /^\/api\/([^/]+)\/envelope\/?$/;
 const DEFAULT_MAX_BODY_BYTES = 5 * 1024 * 1024;
@@ -39,6 +43,7 @@ const PREFLIGHT = {
  *   maxEnvelopes?: number,
  *   maxStoredBytes?: number,
  *   allowedOrigins?: Iterable<string>,
+ *   limits?: Partial<import('../lib/serverLimits.mjs').ServerLimits>,
  * }} CrashSinkOptions
  */
 
@@ -54,9 +59,12 @@ export async function startCrashSink({
   maxEnvelopes = DEFAULT_MAX_ENVELOPES,
   maxStoredBytes = DEFAULT_MAX_STORED_BYTES,
   allowedOrigins = appOrigins(),
+  limits,
 } = {}) {
+  /** @type {ReturnType<typeof createBoundedStore<Envelope>>} */
   const store = createBoundedStore({ maxItems: maxEnvelopes, maxBytes: maxStoredBytes });
   const origins = createOriginPolicy(allowedOrigins);
+  const servesHost = createHostCheck(host);
 
   /**
    * @param {http.ServerResponse} res
@@ -65,9 +73,12 @@ export async function startCrashSink({
    * @param {Record<string, string>} [headers]
    */
   const answer = (res, status, body, headers = {}) => {
-    const cors = origins.corsHeaders(res.req);
-    const expose = 'Access-Control-Allow-Origin' in cors ? EXPOSE_HEADERS : {};
-    reply(res, status, body, { ...cors, ...expose, ...headers });
+    reply(res, status, body, { ...corsFor(res.req), ...headers });
+  };
+  /** @param {http.IncomingMessage} req */
+  const corsFor = (req) => {
+    const cors = origins.corsHeaders(req);
+    return 'Access-Control-Allow-Origin' in cors ? { ...cors, ...EXPOSE_HEADERS } : cors;
   };
 
   const server = http.createServer((req, res) => {
@@ -82,11 +93,17 @@ export async function startCrashSink({
   async function handle(req, res) {
     const path = new URL(req.url ?? '/', 'http://sink.invalid').pathname;
 
+    if (!servesHost(req)) {
+      log(
+        `crash-sink: refused ${oneLine(req.method ?? '-')} for host ${oneLine(String(req.headers.host).slice(0, 200))}`,
+      );
+      return reply(res, 403, { error: 'host not served' }, { Connection: 'close' });
+    }
     if (req.method === 'OPTIONS') {
       if (origins.isForeign(req)) return refuse(req, res);
       return reply(res, 204, undefined, origins.preflightHeaders(req, PREFLIGHT) ?? { Vary: 'Origin' });
     }
-    if (origins.refuses(req)) return refuse(req, res);
+    if (origins.refuses(req) || origins.refusesRead(req)) return refuse(req, res);
 
     if (ENVELOPE_PATH.test(path)) {
       if (req.method !== 'POST') return answer(res, 405, { error: 'use POST' }, { Allow: 'POST, OPTIONS' });
@@ -113,7 +130,10 @@ export async function startCrashSink({
     }
 
     if (path === '/envelopes') {
-      if (req.method === 'GET' || req.method === 'HEAD') return answer(res, 200, store.items);
+      if (req.method === 'GET' || req.method === 'HEAD') {
+        for (const [name, value] of Object.entries(corsFor(req))) res.setHeader(name, value);
+        return writeJsonList(res, store.jsonTexts());
+      }
       if (req.method === 'DELETE') {
         store.clear();
         return answer(res, 204);
@@ -132,7 +152,7 @@ export async function startCrashSink({
     reply(res, 403, { error: 'origin not allowed' }, { Vary: 'Origin', Connection: 'close' });
   }
 
-  const { url, port: boundPort, close } = await listen(server, port, host);
+  const { url, port: boundPort, close } = await listen(server, port, host, limits);
   return { url, port: boundPort, envelopes: store.items, close };
 }
 

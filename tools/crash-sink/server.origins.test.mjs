@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Any page the developer has open can reach the sink on loopback; only the app's own pages may
-// read its answers, post reports or clear them.
+// read its answers, post reports or clear them, and only under loopback's names.
+import { rawRequest } from '../stand-in/rawRequest.testing.mjs';
 import { startCrashSink } from './server.mjs';
 
 const ENVELOPE = '{"event_id":"0123456789abcdef0123456789abcdef"}\n{"type":"event"}\n{"level":"error"}';
@@ -42,7 +43,7 @@ describe('crash sink origins', () => {
 
     await send('POST', '/api/1/envelope/', undefined, { body: ENVELOPE });
     const listed = await send('GET', '/envelopes', origin);
-    expect(listed.status).toBe(200);
+    expect(listed.status).toBe(own ? 200 : 403);
     expect(cors(listed)).toEqual(expected);
 
     const cleared = await send('DELETE', '/envelopes', origin);
@@ -71,6 +72,59 @@ describe('crash sink origins', () => {
     expect(held()).toBe(1);
     expect((await send('DELETE', '/envelopes', undefined)).status).toBe(204);
     expect(held()).toBe(0);
+  });
+
+  // A page's request without an Origin header, told apart by what the browser says of who sent it.
+  it.each([
+    ['curl, which is no page', 200, {}],
+    ['the developer at the address bar', 200, { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate' }],
+    ['a no-cors fetch by another site', 403, { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' }],
+    [
+      'an image on another page on loopback',
+      403,
+      { 'Sec-Fetch-Site': 'same-site', 'Sec-Fetch-Dest': 'image' },
+    ],
+    [
+      'a link followed from another site',
+      403,
+      { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'navigate' },
+    ],
+  ])('lists the reports, without an Origin, for %s: %i', async (_who, status, headers) => {
+    await send('POST', '/api/1/envelope/', undefined, { body: ENVELOPE });
+    for (const method of ['GET', 'HEAD']) {
+      const listed = await send(method, '/envelopes', undefined, { headers });
+      expect(listed.status).toBe(status);
+      const body = await listed.text();
+      if (method === 'GET' && status === 200) expect(JSON.parse(body)).toHaveLength(1);
+    }
+  });
+
+  // What a page that rebinds its own name to 127.0.0.1 sends: its own name as the Host, no Origin.
+  it.each([
+    ['127.0.0.1:PORT', true],
+    ['localhost:PORT', true],
+    ['LocalHost', true],
+    ['[::1]:PORT', true],
+    ['attacker.example', false],
+    ['attacker.example:PORT', false],
+    ['127.0.0.1.attacker.example:PORT', false],
+    ['localhost@attacker.example', false],
+  ])('serves requests addressed to %s: %s', async (hostTemplate, served) => {
+    const Host = hostTemplate.replace('PORT', String(sink.port));
+    await send('POST', '/api/1/envelope/', undefined, { body: ENVELOPE });
+    const posted = await rawRequest(sink.url, '/api/1/envelope/', {
+      method: 'POST',
+      headers: { Host },
+      body: ENVELOPE,
+    });
+    expect(posted.status).toBe(served ? 200 : 403);
+    expect(held()).toBe(served ? 2 : 1);
+    const listed = await rawRequest(sink.url, '/envelopes', { headers: { Host } });
+    expect(listed.status).toBe(served ? 200 : 403);
+    expect(listed.body.includes('event_id')).toBe(served);
+    const cleared = await rawRequest(sink.url, '/envelopes', { method: 'DELETE', headers: { Host } });
+    expect(cleared.status).toBe(served ? 204 : 403);
+    expect(held()).toBe(served ? 0 : 1);
   });
 });
 

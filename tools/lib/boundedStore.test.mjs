@@ -56,3 +56,42 @@ describe('bounded store', () => {
     expect(() => createBoundedStore(bounds)).toThrow(RangeError);
   });
 });
+
+describe("bounded store's listing", () => {
+  const listed = (texts) => [...texts].map((json) => JSON.parse(json.toString('utf8')).n);
+
+  it('gives each entry as the JSON text it was kept with, the same bytes every time', () => {
+    const store = createBoundedStore({ maxItems: 10, maxBytes: 10_000 });
+    store.add(entry(1));
+    store.add(entry(2));
+    expect(listed(store.jsonTexts())).toEqual([1, 2]);
+    const [first] = store.jsonTexts();
+    const [again] = store.jsonTexts();
+    expect(first).toBe(again);
+  });
+
+  it('skips what is dropped while a reader is part way, and leaves later arrivals for the next', () => {
+    const store = createBoundedStore({ maxItems: 3, maxBytes: 10_000 });
+    for (const n of [1, 2, 3]) store.add(entry(n));
+    const reading = store.jsonTexts();
+    const seen = [JSON.parse(reading.next().value.toString()).n];
+    // 1 and 2 make room for 4 and 5, which came after the listing began.
+    store.add(entry(4));
+    store.add(entry(5));
+    seen.push(...listed(reading));
+    expect(seen).toEqual([1, 3]);
+
+    const again = store.jsonTexts();
+    expect(JSON.parse(again.next().value.toString()).n).toBe(3);
+    store.add(entry(6));
+    expect(listed(again)).toEqual([4, 5]);
+    expect(listed(store.jsonTexts())).toEqual([4, 5, 6]);
+  });
+
+  it('lists nothing after clear', () => {
+    const store = createBoundedStore({ maxItems: 3, maxBytes: 10_000 });
+    store.add(entry(1));
+    store.clear();
+    expect(listed(store.jsonTexts())).toEqual([]);
+  });
+});

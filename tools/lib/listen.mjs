@@ -1,16 +1,22 @@
-// Starting and stopping a stand-in service's HTTP server: a busy port is reported rather than
-// waited on, and closing does not wait for idle keep-alive connections.
+// Starting and stopping a development server (the stand-in services, the build server): a busy
+// port is reported rather than waited on, slow and idle clients are dropped (serverLimits.mjs),
+// and closing does not wait for idle keep-alive connections.
+import { limitServer } from './serverLimits.mjs';
 
 /**
  * @param {import('node:http').Server} server
  * @param {number} port 0 picks a free port
  * @param {string} host
+ * @param {Partial<import('./serverLimits.mjs').ServerLimits>} [limits] over the shared defaults
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
-export function listen(server, port, host) {
+export function listen(server, port, host, limits) {
+  limitServer(server, limits);
   // Broken HTTP from a client is answered and forgotten; it must never take the service down.
-  server.on('clientError', (_err, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  // A client too slow with its request is told so.
+  server.on('clientError', (err, socket) => {
+    const status = err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
     else socket.destroy();
   });
   return new Promise((resolve, reject) => {

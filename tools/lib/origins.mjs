@@ -9,6 +9,10 @@ import { E2E } from '../e2e-ports.mjs';
 export const APP_PORTS = Object.freeze([LOCAL_PORTS.app, 5173, E2E.appPort]);
 
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const READING = new Set(['GET', 'HEAD']);
+// What the browser says of who asks (Fetch Metadata): another site's page, or another origin of
+// this one. "none" is the user at the address bar; "same-origin" the service's own pages.
+const FROM_ANOTHER_PAGE = new Set(['cross-site', 'same-site']);
 
 /** @param {Iterable<number>} ports */
 export function appOrigins(ports = APP_PORTS) {
@@ -39,6 +43,7 @@ export function parseOrigin(text) {
  * @typedef {{
  *   isForeign(req: Request): boolean,
  *   refuses(req: Request): boolean,
+ *   refusesRead(req: Request): boolean,
  *   corsHeaders(req: Request): Record<string, string>,
  *   preflightHeaders(req: Request, allowed: { methods: string, headers: string }): Record<string, string> | null,
  * }} OriginPolicy
@@ -66,6 +71,13 @@ export function createOriginPolicy(allowedOrigins = appOrigins()) {
   return {
     isForeign,
     refuses: (req) => STATE_CHANGING.has(req.method ?? '') && isForeign(req),
+    // A read by another page, whether or not it may see the answer: one with an Origin it does not
+    // know, or a browser's request from another page that names no Origin at all (a no-cors
+    // fetch, an image, a link followed).
+    refusesRead: (req) =>
+      READING.has(req.method ?? '') &&
+      (isForeign(req) ||
+        (originOf(req) === undefined && FROM_ANOTHER_PAGE.has(String(req.headers['sec-fetch-site'])))),
     corsHeaders(req) {
       const origin = originOf(req);
       // Answers differ by Origin, so a cache must keep them apart.

@@ -4,12 +4,11 @@
 // (the start-up marks <html data-app-state="running">), or when a failed start writes its message
 // into #root. No script is involved in either.
 
+import { cssString, htmlAttribute } from '../lib/pageText.mjs';
+
 export const LAUNCH_ID = 'launch';
 const ICON_SIZE = 96;
 
-const escapeHtml = (text) =>
-  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
-const cssString = (text) => `"${text.replace(/["\\\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}"`;
 const HEX_COLOR = /^#[0-9a-f]{6}$/i;
 
 /** The art (an SVG document) as an element to write into the page, sized for the launch screen. */
@@ -53,7 +52,7 @@ export function launchScreen(identity, art) {
         display: none;
       }
     </style>`;
-  const markup = `<div id="${LAUNCH_ID}" role="img" aria-label="${escapeHtml(identity.name)}">${inlineArt(art)}</div>`;
+  const markup = `<div id="${LAUNCH_ID}" role="img" aria-label="${htmlAttribute(identity.name)}">${inlineArt(art)}</div>`;
   return { style, markup };
 }
 
@@ -70,7 +69,7 @@ export function withLaunchScreen(html, { identity, art, headTags = [] }) {
   const root = ROOT_ELEMENT.exec(html);
   if (!root) throw new Error('index.html has no empty <div id="root"></div> to put the launch screen after');
   const withMarkup = `${html.slice(0, root.index + root[0].length)}\n    ${markup}${html.slice(root.index + root[0].length)}`;
-  const head = [`<meta name="theme-color" content="${identity.brand}" />`, style, ...headTags]
+  const head = [`<meta name="theme-color" content="${htmlAttribute(identity.brand)}" />`, style, ...headTags]
     .map((tag) => `\n    ${tag}`)
     .join('');
   const withoutThemeColor = withMarkup.replace(THEME_COLOR_META, '');

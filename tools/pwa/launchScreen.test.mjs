@@ -76,6 +76,23 @@ describe('launch screen', () => {
     expect(getComputedStyle(launch).display).toBe(display);
   });
 
+  it('writes a hostile app name as text: it closes no element, runs nothing and the screen still hides', () => {
+    const name = `</style><script>window.ran = true</script>"'&<b>`;
+    const html = withLaunchScreen(PAGE, { identity: { ...identity, name }, art: ART });
+    const launch = load(html);
+    const parsed = new DOMParser().parseFromString(html, 'text/html');
+    // The page's own module script and nothing else; one launch style, ending where it should.
+    expect([...parsed.querySelectorAll('script')].map((s) => s.getAttribute('src'))).toEqual([
+      '/src/main.tsx',
+    ]);
+    expect(parsed.querySelectorAll('b')).toHaveLength(0);
+    const style = [...parsed.head.querySelectorAll('style')].at(-1);
+    expect(style.textContent).toContain("html[data-app-state='running']");
+    expect(launch.getAttribute('aria-label')).toBe(name);
+    document.documentElement.dataset.appState = 'running';
+    expect(getComputedStyle(launch).display).toBe('none');
+  });
+
   it.each([
     ['a page with no #root', PAGE.replace('<div id="root"></div>', ''), ART, identity, /#root|root/],
     ['art that is not SVG', PAGE, '<png>', identity, /not an SVG/],

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
+import { htmlAttribute } from '../lib/pageText.mjs';
 import { loadAppIdentity } from './appIdentity.mjs';
 import { ICONS, renderIcons } from './icons.mjs';
 import { withLaunchScreen } from './launchScreen.mjs';
@@ -67,7 +68,7 @@ export function pwaPlugin({ env = process.env, artFile = 'public/favicon.svg' } 
       order: 'post',
       async handler(html) {
         const known = await prepare();
-        const href = (file) => `${config.base}${file}`;
+        const href = (file) => htmlAttribute(`${config.base}${file}`);
         const headTags =
           config.command === 'build'
             ? [

@@ -20,6 +20,13 @@ import { COMPRESSIBLE, ENCODINGS } from './compressible.mjs';
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
+// No page of another origin may frame the app (and dress it up to take taps meant for itself):
+// the policy for current browsers, the older header for the rest. The app frames nothing of its own.
+export const NO_FRAMING = Object.freeze({
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+});
+
 /** Vite names every file it writes under assets/ by a hash of its content. */
 const HASHED = /^\/assets\//;
 
@@ -104,6 +111,7 @@ export function createBuildHandler(dir) {
       'Content-Length': Buffer.byteLength(body),
       'Cache-Control': REVALIDATE,
       'X-Content-Type-Options': 'nosniff',
+      ...NO_FRAMING,
     });
     res.end(req.method === 'HEAD' ? undefined : body);
   }
@@ -138,6 +146,7 @@ export function createBuildHandler(dir) {
         stream.on('headers', () => {
           res.setHeader('Cache-Control', decoded !== null && HASHED.test(decoded) ? IMMUTABLE : REVALIDATE);
           res.setHeader('X-Content-Type-Options', 'nosniff');
+          for (const [name, value] of Object.entries(NO_FRAMING)) res.setHeader(name, value);
           if (!compressible) return;
           res.setHeader('Vary', 'Accept-Encoding');
           if (!chosen) return;
@@ -159,9 +168,14 @@ export function createBuildHandler(dir) {
 
 /**
  * Serves the build in `dir` until `close` is called.
- * @param {{ dir: string, port?: number, host?: string }} options port 0 picks a free port
+ * @param {{
+ *   dir: string,
+ *   port?: number,
+ *   host?: string,
+ *   limits?: Partial<import('../lib/serverLimits.mjs').ServerLimits>,
+ * }} options port 0 picks a free port
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
-export function serveBuild({ dir, port = 4173, host = '127.0.0.1' }) {
-  return listen(createServer(createBuildHandler(dir)), port, host);
+export function serveBuild({ dir, port = 4173, host = '127.0.0.1', limits }) {
+  return listen(createServer(createBuildHandler(dir)), port, host, limits);
 }

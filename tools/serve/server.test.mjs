@@ -53,6 +53,20 @@ describe('build server', () => {
     expect(res.headers['last-modified']).toBeTruthy();
   });
 
+  it.each([
+    ['the page', '/', 'GET', 200],
+    ['the page by query', '/?device=ios', 'GET', 200],
+    ['a script', ENTRY, 'GET', 200],
+    ['an unknown path', '/nope', 'GET', 404],
+    ['a post', '/', 'POST', 405],
+    ['HEAD of the page', '/', 'HEAD', 200],
+  ])('lets no other origin frame %s (%s %s)', async (_what, target, method, status) => {
+    const res = await get(target, { method, headers: { 'accept-encoding': 'br' } });
+    expect(res.status).toBe(status);
+    expect(res.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(res.headers['x-frame-options']).toBe('DENY');
+  });
+
   it('sends a file without copies as it is, even to a client that takes brotli', async () => {
     const res = await get('/assets/tiny-Ef56Gh78.js', { headers: { 'accept-encoding': 'br, gzip' } });
     expect(res.headers['content-encoding']).toBeUndefined();

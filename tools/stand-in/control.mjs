@@ -11,8 +11,10 @@
 import { readBody, decodeBody, HttpError } from '../crash-sink/body.mjs';
 import { json } from './responses.mjs';
 import { FlagsError, MAX_FLAGS_BYTES } from './remoteFlags.mjs';
+import { createHostCheck } from '../lib/hosts.mjs';
 
-const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+// Loopback's names only, whatever address the stand-in listens on.
+const isLoopbackHost = createHostCheck();
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**
@@ -28,7 +30,7 @@ function fromThisMachine(handler) {
     if (headers.origin !== undefined) {
       return json(403, { error: 'the control routes take no requests from web pages' });
     }
-    if (!LOOPBACK_HOST.test(String(headers.host ?? ''))) {
+    if (!isLoopbackHost(request.req)) {
       return json(403, { error: 'the control routes answer on loopback only' });
     }
     return handler(request);

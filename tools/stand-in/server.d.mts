@@ -1,3 +1,5 @@
+import type { ServerLimits } from '../lib/serverLimits.mjs';
+
 // Types for server.mjs, so TypeScript tests (the app's ping tests among them) can start the
 // stand-in and read what it received.
 
@@ -49,6 +51,8 @@ export interface StandInOptions {
   appKey?: string;
   /** The flags pings are answered with at first. Default `{ isEnabled: true, interstitialDelay: 120000 }`. */
   flags?: Record<string, unknown>;
+  /** How long slow clients are waited for and how many may connect; the shared defaults otherwise. */
+  limits?: Partial<ServerLimits>;
 }
 
 export function startStandIn(options?: StandInOptions): Promise<StandIn>;

@@ -38,6 +38,7 @@ import { requestTarget } from './target.mjs';
  *   appKey?: string,
  *   flags?: unknown,
  *   routes?: Route[],
+ *   limits?: Partial<import('../lib/serverLimits.mjs').ServerLimits>,
  * }} StandInOptions
  */
 
@@ -54,6 +55,7 @@ export async function startStandIn({
   appKey = SETTINGS.signingKey.fallback,
   flags,
   routes,
+  limits,
 } = {}) {
   const origins = createOriginPolicy(allowedOrigins);
   const remote = createRemoteFlags({ appGuid, appKey, ...(flags === undefined ? {} : { flags }), log });
@@ -121,7 +123,7 @@ export async function startStandIn({
     res.end(req.method === 'HEAD' ? undefined : bytes);
   }
 
-  const listening = await listen(server, port, host);
+  const listening = await listen(server, port, host, limits);
   return {
     ...listening,
     pings: remote.pings,
