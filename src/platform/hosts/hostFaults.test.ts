@@ -45,13 +45,13 @@ const pinger = defineContract('test/pinger', {
     encodeRequest: (): CodecValue => null,
     parseRequest: (): void => {},
     encodeResult: (text: string): CodecValue => text,
-    parseResult: (wire: CodecValue) => String(wire),
+    parseResult: (wire: CodecValue) => (typeof wire === 'string' ? wire : ''),
   },
   pong: {
     encodeRequest: (): CodecValue => null,
     parseRequest: (): void => {},
     encodeResult: (text: string): CodecValue => text,
-    parseResult: (wire: CodecValue) => String(wire),
+    parseResult: (wire: CodecValue) => (typeof wire === 'string' ? wire : ''),
   },
 });
 

@@ -40,6 +40,7 @@ describe('withinTimeLimit', () => {
     const clock = manualTimers();
     const failure = new Error('refused');
     await expect(withinTimeLimit(Promise.reject(failure), 10, 'x', clock.timers)).rejects.toBe(failure);
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- a platform may reject so
     await expect(withinTimeLimit(Promise.reject('text'), 10, 'x', clock.timers)).rejects.toThrow('text');
     expect(clock.pending.size).toBe(0);
   });
