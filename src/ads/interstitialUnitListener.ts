@@ -45,6 +45,7 @@ export function interstitialUnitListener(
     },
     clicked() {},
     displayed() {
+      unit.manager.adDisplayed();
       parts.reportImpression();
     },
     displayFailed() {
