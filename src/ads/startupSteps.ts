@@ -96,8 +96,8 @@ export function adStartupSteps(options: AdStartupOptions, started: StartedAds = 
   return [
     {
       name: 'interstitial pacer and ping service',
-      run: ({ config, platform }) => {
-        const bridge = new AdBridge(platform.messenger);
+      run: ({ config, platform, reportError }) => {
+        const bridge = new AdBridge(platform.messenger, { onMalformedEvent: reportError });
         const pacer = new InterstitialPacer({ bridge });
         // The configured interval holds from the start, so that a ping reply arriving before the
         // ads are set up (its "interstitialDelay") is not overwritten by it afterwards.
