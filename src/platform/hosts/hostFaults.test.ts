@@ -99,7 +99,7 @@ describe('faults of a simulated phone', () => {
     await expect(ask('pong')).resolves.toBe('ok');
     expect(lines).toEqual([
       '[device] test/pinger ping null',
-      '[device] test/pinger ping hang, as the address asks',
+      '[device fault] test/pinger ping: hang, as the address asks',
       '[device] test/pinger pong null',
     ]);
   });

@@ -57,9 +57,9 @@ export function withFaults(
   return async (call: MethodCall) => {
     const fault = faults.get(`${channel}.${call.method}`);
     if (!fault) return handler(call);
-    log(
-      `[device] ${channel} ${call.method} ${fault.kind === 'late' ? `late by ${fault.ms} ms` : fault.kind}, as the address asks`,
-    );
+    // A line of its own kind, so that it is never read as one more call to the host.
+    const what = fault.kind === 'late' ? `late by ${fault.ms} ms` : fault.kind;
+    log(`[device fault] ${channel} ${call.method}: ${what}, as the address asks`);
     switch (fault.kind) {
       case 'hang':
         return never;
