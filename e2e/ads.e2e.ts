@@ -184,7 +184,7 @@ test.describe('an ad SDK that does not bring its interstitial to the screen', ()
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     await expect(ad).toBeVisible();
     await page.screenshot({ path: '/tmp/shots-timelimits/ad-null-details-shown.png' });
-    // Displayed and on screen: the opening waits for the user to close it, past the show's limit.
+    // Displayed and on screen: the opening waits for the user to close it.
     await expect(route(page)).not.toHaveAttribute('data-route', GALLERY);
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect(route(page)).toHaveAttribute('data-route', GALLERY);
