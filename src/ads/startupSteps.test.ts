@@ -3,7 +3,9 @@ import type { AppConfig } from '../app';
 import {
   AD_BRIDGE_CHANNEL,
   DEVICE_INFO_CHANNEL,
+  INTERSTITIAL_EVENTS,
   LocalMessenger,
+  PlatformException,
   type CodecValue,
   type RuntimeInfo,
   TimeLimitExceeded,
@@ -74,7 +76,7 @@ async function runSteps(
     ran.push(step.name);
     if ((await step.run(context)) === 'stop') break;
   }
-  return { calls, listeners, errors, ran, started, bannerManager };
+  return { calls, listeners, errors, ran, started, bannerManager, messenger };
 }
 
 describe('the ad start-up steps', () => {
@@ -126,6 +128,15 @@ describe('the ad start-up steps', () => {
       expect(run.errors).toHaveLength(reported);
     },
   );
+
+  it('sends an ad event with malformed details to the crash report once, and hears it all the same', async () => {
+    const run = await runSteps('android');
+    const hidden = { adUnitId: 'x', networkName: 'n', revenue: null, creativeId: 'c', dspName: null };
+    await expect(
+      run.messenger.sendToApp(AD_BRIDGE_CHANNEL, { method: INTERSTITIAL_EVENTS.hidden, arguments: hidden }),
+    ).resolves.toBeNull();
+    expect(run.errors).toEqual([expect.any(PlatformException)]);
+  });
 
   describe('with a platform slow to answer at launch', () => {
     afterEach(() => void vi.useRealTimers());
