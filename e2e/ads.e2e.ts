@@ -179,3 +179,58 @@ test.describe('ads on the iOS simulator', () => {
     expect(tracking).toBeLessThan(initialize);
   });
 });
+
+test.describe('an ad SDK that does not bring its interstitial to the screen', () => {
+  for (const [what, device, fault] of [
+    ['never answers whether the ad is ready', 'android', 'hang=petalune/applovin_max.isInterstitialReady'],
+    ['never answers the show', 'android', 'hang=petalune/applovin_max.showInterstitial'],
+    ['acknowledges the show and then says nothing', 'android', 'adshow=silent'],
+    ['acknowledges the show and then says nothing', 'ios', 'adshow=silent'],
+    [
+      'answers whether the ad is ready 5 s late',
+      'android',
+      'late=petalune/applovin_max.isInterstitialReady:5000',
+    ],
+  ] as const) {
+    test(`${device}: the card's opening goes on when the SDK ${what}`, async ({ page }, info) => {
+      const seen = watch(page);
+      await page.goto(`/?device=${device}&${fault}`);
+      await expect.poll(() => seen.lines).toContain(LOADED);
+      const tapped = Date.now();
+      await page.getByRole('button', { name: 'Petalune' }).tap();
+      await expect(route(page)).toHaveAttribute('data-route', GALLERY, { timeout: 10_000 });
+      const held = Date.now() - tapped;
+      info.annotations.push({ type: 'tap held', description: `${held} ms` });
+      console.log(`${device}, an SDK that ${what}: the tap was held ${held} ms`);
+      // The pacer did decide to show one: the opening was held, not waved through.
+      expect(
+        seen.lines.some((line) => line.startsWith('[device] petalune/applovin_max isInterstitialReady')),
+      ).toBe(true);
+      await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
+    });
+  }
+
+  test('an ad whose shown and hidden events carry null details still lets the card open once closed', async ({
+    page,
+  }) => {
+    const seen = watch(page);
+    await page.goto('/?device=android&addetails=null');
+    await expect.poll(() => seen.lines).toContain(LOADED);
+    await page.getByRole('button', { name: 'Petalune' }).tap();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await expect(ad).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots-timelimits/ad-null-details-shown.png' });
+    // Displayed and on screen: the opening waits for the user to close it.
+    await expect(route(page)).not.toHaveAttribute('data-route', GALLERY);
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(route(page)).toHaveAttribute('data-route', GALLERY);
+    const malformed = seen.lines.filter((line) => line.startsWith('Malformed ad event '));
+    expect(malformed.map((line) => line.split(':', 1)[0])).toEqual([
+      'Malformed ad event OnInterstitialDisplayedEvent',
+      'Malformed ad event OnInterstitialHiddenEvent',
+    ]);
+    // Delivered, not refused back: the SDK's side saw no failure to report again.
+    expect(seen.lines.filter((line) => line.includes('bad-args'))).toEqual([]);
+    await page.screenshot({ path: '/tmp/shots-timelimits/ad-null-details-closed.png' });
+  });
+});

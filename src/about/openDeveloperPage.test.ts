@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aboutVersionLine } from './versionLine';
 import {
+  LAUNCHER_LIMIT_MS,
   REOPEN_QUIET_MS,
   developerPageLaunchOptions,
   openDeveloperPage,
@@ -102,6 +103,38 @@ describe('openDeveloperPage', () => {
         await answer(true);
         await expect(again).resolves.toBeUndefined();
         expect(l.canLaunch).toHaveBeenCalledTimes(2);
+      },
+    );
+
+    it.each([
+      ['whether it can open the page', 'canLaunch', 0],
+      ['the opening', 'launch', 1],
+    ] as const)(
+      'a launcher that never answers %s fails the press with "Could not launch" at the limit, and the next press tries again',
+      async (_, silent, answeredBefore) => {
+        const { l, answer } = slowLauncher();
+        const limits: Array<{ fn: () => void; ms: number }> = [];
+        const timers = { set: (fn: () => void, ms: number) => limits.push({ fn, ms }), clear: () => {} };
+        const press = openDeveloperPage(l, 'https://h/', () => 0, timers);
+        for (let i = 0; i < answeredBefore; i++) await answer(true);
+        await vi.waitFor(() => expect(l[silent]).toHaveBeenCalledTimes(1));
+        expect(limits.map((t) => t.ms)).toEqual([
+          LAUNCHER_LIMIT_MS,
+          ...(answeredBefore ? [LAUNCHER_LIMIT_MS] : []),
+        ]);
+        limits.at(-1)!.fn();
+        const failure = await press.catch((error: unknown) => error as Error);
+        expect(failure).toMatchObject({
+          message: 'Could not launch https://h/',
+          cause: { name: 'TimeLimitExceeded' },
+        });
+        // An answer after the limit changes nothing.
+        await answer(true);
+        const again = openDeveloperPage(l, 'https://h/', () => 0, timers);
+        await vi.waitFor(() => expect(l.canLaunch).toHaveBeenCalledTimes(2));
+        await answer(true);
+        await answer(true);
+        await expect(again).resolves.toBeUndefined();
       },
     );
 

@@ -1,4 +1,12 @@
-import { isWebAddress, type LaunchOptions, type UrlLauncher } from '../platform';
+import {
+  isWebAddress,
+  type LaunchOptions,
+  realTimers,
+  TimeLimitExceeded,
+  type Timers,
+  type UrlLauncher,
+  withinTimeLimit,
+} from '../platform';
 
 export type DeveloperPageLauncher = Pick<UrlLauncher, 'canLaunch' | 'launch'>;
 
@@ -20,12 +28,19 @@ export function developerPageLaunchOptions(hubUrl: string): LaunchOptions {
  */
 export const REOPEN_QUIET_MS = 1000;
 
+/**
+ * How long each of the launcher's answers may take: asking whether an address opens and handing
+ * it over are quick on any phone. A launcher silent this long has failed, and the button must not
+ * stay dead for the rest of the session waiting for it.
+ */
+export const LAUNCHER_LIMIT_MS = 3000;
+
 // Per launcher: an opening under way, or the time until which presses are the same tap's.
 const openings = new WeakMap<DeveloperPageLauncher, { busy: boolean; quietUntil: number }>();
 
 /**
  * Opens the builder's developer page for this app. Fails with "Could not launch <address>" when
- * the launcher cannot open it, or says it did not; the caller hands that to the crash client and
+ * the launcher cannot open it, says it did not, or does not answer within `LAUNCHER_LIMIT_MS`; the caller hands that to the crash client and
  * the user sees nothing.
  *
  * One press, one tab: while an opening is under way on `launcher`, and for `REOPEN_QUIET_MS` after
@@ -36,16 +51,22 @@ export async function openDeveloperPage(
   launcher: DeveloperPageLauncher,
   hubUrl: string,
   now: () => number = () => performance.now(),
+  timers: Timers = realTimers,
 ): Promise<void> {
   const state = openings.get(launcher) ?? { busy: false, quietUntil: -Infinity };
   if (state.busy || now() < state.quietUntil) return;
   openings.set(launcher, { busy: true, quietUntil: -Infinity });
+  const couldNot = (cause?: unknown) => new Error(`Could not launch ${hubUrl}`, cause ? { cause } : {});
+  const answer = (question: Promise<boolean>) =>
+    withinTimeLimit(question, LAUNCHER_LIMIT_MS, 'the URL launcher', timers).catch((error: unknown) => {
+      throw error instanceof TimeLimitExceeded ? couldNot(error) : error;
+    });
   let opened = false;
   try {
-    if (!(await launcher.canLaunch(hubUrl))) throw new Error(`Could not launch ${hubUrl}`);
+    if (!(await answer(launcher.canLaunch(hubUrl)))) throw couldNot();
     // A launch that answers false (a blocked tab) is as much a failure as one refused up front.
-    if (!(await launcher.launch(hubUrl, developerPageLaunchOptions(hubUrl)))) {
-      throw new Error(`Could not launch ${hubUrl}`);
+    if (!(await answer(launcher.launch(hubUrl, developerPageLaunchOptions(hubUrl))))) {
+      throw couldNot();
     }
     opened = true;
   } finally {

@@ -1,9 +1,15 @@
 // The picture and app actions' public surface.
 export { shareApp, shareOrigin, shareSubject, storeLink, type ShareAppInput } from './shareApp/shareApp';
 export { LINK_COPIED_MESSAGE, useShareApp, type ShareAppControl } from './shareApp/useShareApp';
-export { type DebugLog } from './failures';
+export { type DebugLog, defaultDebugLog, failureText } from './failures';
 export { type TemporaryFile, type TemporaryFiles } from './temporaryFiles';
-export { applyWallpaper, WALLPAPER_ERROR_MESSAGE, WALLPAPER_SET_MESSAGE } from './wallpaper/applyWallpaper';
+export {
+  applyWallpaper,
+  setWithinLimit,
+  WALLPAPER_ERROR_MESSAGE,
+  WALLPAPER_SET_MESSAGE,
+} from './wallpaper/applyWallpaper';
+export { platformSetsWallpaper } from './wallpaper/wallpaperCapability';
 export { WallpaperCubit } from './wallpaper/wallpaperCubit';
 export { WallpaperLocationDialog, WALLPAPER_DIALOG_TITLE } from './wallpaper/WallpaperLocationDialog';
 export {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LocalMessenger, type MethodCall, PlatformException } from '../platform';
+import { LocalMessenger, type MethodCall, PlatformException, setDeveloperLogSink } from '../platform';
 import { AD_BRIDGE_CHANNEL, INTERSTITIAL_EVENTS } from '../platform';
 import { AdBridge } from './adBridge';
 import type { InterstitialListener } from './adRecords';
@@ -122,11 +122,11 @@ describe('AdBridge events', () => {
     ['not a map', INTERSTITIAL_EVENTS.loaded, 'loaded'],
     ['no adUnitId', INTERSTITIAL_EVENTS.loadFailed, { errorCode: 1, errorMessage: 'x' }],
     ['a numeric networkName', INTERSTITIAL_EVENTS.loaded, { ...AD, networkName: 3 }],
-    ['no dspName', INTERSTITIAL_EVENTS.hidden, { ...AD, dspName: undefined }],
+    ['no dspName', INTERSTITIAL_EVENTS.loaded, { ...AD, dspName: undefined }],
     ['a numeric placement', INTERSTITIAL_EVENTS.clicked, { ...AD, placement: 1 }],
     ['a fractional errorCode', INTERSTITIAL_EVENTS.loadFailed, { ...FAILURE, errorCode: 1.5 }],
     ['a textual errorCode', INTERSTITIAL_EVENTS.loadFailed, { ...FAILURE, errorCode: '204' }],
-    ['no errorMessage', INTERSTITIAL_EVENTS.displayFailed, { ...AD, errorCode: 5 }],
+    ['no errorMessage', INTERSTITIAL_EVENTS.loadFailed, { adUnitId: AD.adUnitId, errorCode: 5 }],
   ])('an event map with %s is refused and reaches no listener', async (_, method, args) => {
     const messenger = new LocalMessenger();
     const bridge = new AdBridge(messenger);
@@ -138,6 +138,53 @@ describe('AdBridge events', () => {
     await expect(reply).rejects.toMatchObject({ name: 'PlatformException', code: 'bad-args' });
     expect(lines).toEqual([]);
   });
+
+  it.each([
+    ['hidden', INTERSTITIAL_EVENTS.hidden, { ...AD, dspName: null }, { ...AD, dspName: '' }, ''],
+    [
+      'hidden',
+      INTERSTITIAL_EVENTS.hidden,
+      'gone',
+      { ...AD, adUnitId: '', networkName: '', revenue: '', creativeId: '', dspName: '' },
+      '',
+    ],
+    [
+      'displayed',
+      INTERSTITIAL_EVENTS.displayed,
+      { ...AD, revenue: 0.02, placement: 3 },
+      { ...AD, revenue: '' },
+      '',
+    ],
+    [
+      'displayFailed',
+      INTERSTITIAL_EVENTS.displayFailed,
+      { ...AD, networkName: null, errorCode: null, errorMessage: null },
+      { ...AD, networkName: '' },
+      ' [MaxError code: 0, message: ]',
+    ],
+  ])(
+    'an ad %s event with malformed details still reaches the listener, logged and reported once',
+    async (name, method, args, heard, error) => {
+      const messenger = new LocalMessenger();
+      const reported: unknown[] = [];
+      const bridge = new AdBridge(messenger, { onMalformedEvent: (e) => reported.push(e) });
+      const lines: string[] = [];
+      const logged: string[] = [];
+      setDeveloperLogSink((line) => logged.push(line));
+      try {
+        bridge.installEventHandler();
+        bridge.setInterstitialListener(recordingListener(lines));
+        await expect(event(messenger, method, args)).resolves.toBeNull();
+      } finally {
+        setDeveloperLogSink((line) => console.log(line));
+      }
+      expect(lines).toEqual([`${name} ${JSON.stringify(heard)}${error}`]);
+      expect(reported).toEqual([expect.any(PlatformException)]);
+      expect(logged).toEqual([expect.stringMatching(new RegExp(`^Malformed ad event ${method}: `))]);
+      // The log names what is wrong, never a value the event carried.
+      expect(logged[0]).not.toContain(AD.adUnitId);
+    },
+  );
 
   it.each([
     'OnBannerAdLoadedEvent',

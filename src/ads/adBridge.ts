@@ -13,11 +13,16 @@ import {
   type PlatformMessenger,
 } from '../platform';
 import type { InterstitialListener } from './adRecords';
-import { eventAdError, eventAdInfo, eventAdUnitId } from './adEvents';
+import { eventAdError, eventAdInfo, eventAdUnitId, lenientAdError, lenientAdInfo } from './adEvents';
 
 export interface AdBridgeOptions {
   /** Told of a request nobody waits for ("loadInterstitial") that failed. */
   readonly onError?: (error: unknown) => void;
+  /**
+   * Told, once per event, of an event that ends an ad's time on screen (displayed, failed to
+   * display, hidden) with malformed details: it is delivered all the same, and written to the log.
+   */
+  readonly onMalformedEvent?: (error: unknown) => void;
 }
 
 /** What is shared by every client of one messenger: the channel has a single app-side handler. */
@@ -42,8 +47,14 @@ function slotFor(messenger: PlatformMessenger): BridgeSlot {
 
 type Delivery = (listener: InterstitialListener) => void;
 
-/** Each event decodes its map completely before the listener hears of it. */
-const DELIVERIES: Readonly<Record<string, (wire: CodecValue) => Delivery>> = {
+/** Told why an event's details are malformed (at most once per event). */
+type Malformed = (error: PlatformException) => void;
+
+/**
+ * Each event decodes its map completely before the listener hears of it. The events that end an
+ * ad's time on screen are heard whatever their details: the held opening depends on them.
+ */
+const DELIVERIES: Readonly<Record<string, (wire: CodecValue, malformed: Malformed) => Delivery>> = {
   [INTERSTITIAL_EVENTS.loaded]: (wire) => {
     const ad = eventAdInfo(wire);
     return (listener) => listener.loaded(ad);
@@ -57,27 +68,35 @@ const DELIVERIES: Readonly<Record<string, (wire: CodecValue) => Delivery>> = {
     const ad = eventAdInfo(wire);
     return (listener) => listener.clicked(ad);
   },
-  [INTERSTITIAL_EVENTS.displayed]: (wire) => {
-    const ad = eventAdInfo(wire);
+  [INTERSTITIAL_EVENTS.displayed]: (wire, malformed) => {
+    const ad = lenientAdInfo(wire, malformed);
     return (listener) => listener.displayed(ad);
   },
-  [INTERSTITIAL_EVENTS.displayFailed]: (wire) => {
-    const ad = eventAdInfo(wire);
-    const error = eventAdError(wire);
+  [INTERSTITIAL_EVENTS.displayFailed]: (wire, malformed) => {
+    let told = false;
+    const once: Malformed = (error) => {
+      if (!told) malformed(error);
+      told = true;
+    };
+    const ad = lenientAdInfo(wire, once);
+    const error = lenientAdError(wire, once);
     return (listener) => listener.displayFailed(ad, error);
   },
-  [INTERSTITIAL_EVENTS.hidden]: (wire) => {
-    const ad = eventAdInfo(wire);
+  [INTERSTITIAL_EVENTS.hidden]: (wire, malformed) => {
+    const ad = lenientAdInfo(wire, malformed);
     return (listener) => listener.hidden(ad);
   },
 };
 
-function eventHandler(slot: BridgeSlot): CallHandler {
+function eventHandler(
+  slot: BridgeSlot,
+  malformed: (event: string, error: PlatformException) => void,
+): CallHandler {
   return (call) => {
     // Banner, medium-rectangle and rewarded events share this channel; this app shows none of
     // them here, so they and any method it does not know are answered and forgotten.
     if (!Object.hasOwn(DELIVERIES, call.method)) return null;
-    const deliver = DELIVERIES[call.method]!(call.arguments);
+    const deliver = DELIVERIES[call.method]!(call.arguments, (error) => malformed(call.method, error));
     if (slot.listener) deliver(slot.listener);
     return null;
   };
@@ -95,12 +114,14 @@ export class AdBridge {
   readonly #events: MethodChannel;
   readonly #slot: BridgeSlot;
   readonly #onError: (error: unknown) => void;
+  readonly #onMalformedEvent: (error: unknown) => void;
 
   constructor(messenger: PlatformMessenger, options: AdBridgeOptions = {}) {
     this.#channel = new ContractChannel(adBridgeContract, messenger);
     this.#events = new MethodChannel(AD_BRIDGE_CHANNEL, messenger);
     this.#slot = slotFor(messenger);
     this.#onError = options.onError ?? ((error) => developerLog(`Ad request failed: ${errorSummary(error)}`));
+    this.#onMalformedEvent = options.onMalformedEvent ?? (() => {});
   }
 
   /** Starts the SDK; answers its configuration, or null when it has none to tell. */
@@ -129,6 +150,12 @@ export class AdBridge {
 
   /** Starts hearing the SDK's events; until then, and with no listener, they are dropped. */
   installEventHandler(): void {
-    this.#events.setMethodCallHandler(eventHandler(this.#slot));
+    this.#events.setMethodCallHandler(
+      eventHandler(this.#slot, (event, error) => {
+        // The parser's message names the key, never its value (which may be an ad unit id).
+        developerLog(`Malformed ad event ${event}: ${error.message}`);
+        this.#onMalformedEvent(error);
+      }),
+    );
   }
 }

@@ -5,7 +5,7 @@ import { BannerAdUnit, InterstitialAdUnit } from './adUnits';
 import { BannerManager } from './bannerManager';
 
 const KEY = 'k'.repeat(86);
-const manager = { runPendingProceed() {} };
+const manager = { runPendingProceed() {}, adDisplayed() {} };
 
 describe('ad records', () => {
   it('write themselves as the ad network names them', () => {

@@ -8,6 +8,8 @@ type BannerAdUnitConfig = AppConfig['bannerAdUnits'][number];
 export interface InterstitialUnitManager {
   /** Runs the opening held back for the ad on screen, once; nothing when none is held. */
   runPendingProceed(): void;
+  /** The ad has reached the screen: the held opening now waits for the user to close it. */
+  adDisplayed(): void;
 }
 
 /**

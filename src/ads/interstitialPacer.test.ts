@@ -3,7 +3,7 @@ import { type AnyActivityConfig, INTERSTITIAL_PLACEMENT_TAG, interstitialAdUnitC
 import { testAbout, testDashboard, testGallery } from '../testing';
 import { AdError, type AdInfo, type InterstitialListener } from './adRecords';
 import { InterstitialAdUnit } from './adUnits';
-import { type InterstitialBridge, InterstitialPacer } from './interstitialPacer';
+import { type InterstitialBridge, InterstitialPacer, SHOW_LIMIT_MS } from './interstitialPacer';
 import type { AdTimers } from './timers';
 
 const T0 = 1_700_000_000_000;
@@ -70,11 +70,20 @@ function harness(unitNames: readonly UnitName[] = ['u1']) {
     },
     clear: (handle) => void waiting.delete(handle as number),
   };
+  // The show's time limit runs out only when a test says so.
+  const showLimits: Array<() => void> = [];
   const pacer = new InterstitialPacer({
     bridge,
     now: () => now,
     log: (line) => journal.push(`log ${line}`),
     timers,
+    showTimers: {
+      set: (fn, ms) => {
+        if (ms !== SHOW_LIMIT_MS) throw new Error(`an unexpected show limit of ${ms} ms`);
+        return showLimits.push(fn) - 1;
+      },
+      clear: (handle) => void (showLimits[handle as number] = () => {}),
+    },
     onError: (error) => journal.push(`error ${(error as Error).message}`),
   });
   const units = Object.fromEntries(
@@ -123,6 +132,14 @@ function harness(unitNames: readonly UnitName[] = ['u1']) {
       listener().displayed(ad(unit));
       listener().hidden(ad(unit));
     },
+    /** The show's time limit runs out. */
+    async showLimitPasses() {
+      journal.push('limit passes');
+      for (const fn of showLimits.splice(0)) fn();
+      await settle();
+    },
+    /** Whatever a test keeps for later. */
+    later: () => {},
     /** As if a load of `unit` had succeeded while the listener of another unit was installed. */
     makeReady(unit: UnitName) {
       units[unit].isReady = true;
@@ -420,6 +437,76 @@ describe('InterstitialPacer', () => {
     await script(h);
     await settle();
     expect(h.journal).toEqual(expected);
+  });
+
+  describe('an SDK that does not bring its ad to the screen in time', () => {
+    const never = () => new Promise<never>(() => {});
+    const LIMIT_ERROR = 'error the interstitial did not answer within 2000 ms';
+    it.each<[string, (h: Harness) => void, (h: Harness) => Promise<void>, string[]]>([
+      [
+        'no readiness answer: the opening goes on at the limit, and no show follows',
+        (h) => (h.bridge.readiness = never),
+        async () => {},
+        ['ready? u1', '= true', 'limit passes', LIMIT_ERROR, `proceed ${G}`],
+      ],
+      [
+        'a readiness answer after the limit (a slow SDK): no show then, over the opened screen',
+        (h) => {
+          let answer: (ready: boolean) => void = () => {};
+          h.bridge.readiness = () => new Promise((resolve) => (answer = resolve));
+          h.later = () => answer(true);
+        },
+        async (h) => {
+          h.later();
+          await settle();
+        },
+        ['ready? u1', '= true', 'limit passes', LIMIT_ERROR, `proceed ${G}`],
+      ],
+      [
+        'no answer to the show',
+        (h) => (h.bridge.showing = never),
+        async () => {},
+        ['ready? u1', 'show u1', '= true', 'limit passes', LIMIT_ERROR, `proceed ${G}`],
+      ],
+      [
+        'a show acknowledged with no event after it',
+        () => {},
+        async () => {},
+        ['ready? u1', 'show u1', '= true', 'limit passes', LIMIT_ERROR, `proceed ${G}`],
+      ],
+    ])('%s', async (_, fault, afterLimit, expected) => {
+      const h = harness();
+      fault(h);
+      h.loaded('u1');
+      h.journal.length = 0;
+      await h.open(gallery);
+      await h.showLimitPasses();
+      await afterLimit(h);
+      // The ad, should it close after all, has no opening left to run.
+      h.hidden('u1');
+      expect(h.journal).toEqual([`open ${G}`, ...expected]);
+    });
+
+    it.each([
+      ['displayed', async (h: Harness) => h.displayed('u1')],
+      ['failed to display', (h: Harness) => h.displayFailed('u1')],
+    ])('an ad %s in time is not cut short by the limit', async (_, event) => {
+      const h = harness();
+      h.loaded('u1');
+      h.journal.length = 0;
+      await h.open(gallery);
+      await event(h);
+      await settle();
+      await h.showLimitPasses();
+      h.hidden('u1');
+      expect(h.journal.filter((line) => !line.startsWith('log'))).toEqual([
+        `open ${G}`,
+        'ready? u1',
+        'show u1',
+        '= true',
+        ...(_ === 'displayed' ? ['limit passes', `proceed ${G}`] : [`proceed ${G}`, 'limit passes']),
+      ]);
+    });
   });
 
   it('a late failed readiness answer does not run an opening that a later decision keeps', async () => {

@@ -1,5 +1,5 @@
 import { type ActivityListener, type AnyActivityConfig, INTERSTITIAL_PLACEMENT_TAG } from '../app';
-import { developerLog } from '../platform';
+import { developerLog, withinTimeLimit } from '../platform';
 import type { AdBridge } from './adBridge';
 import type { AdInfo } from './adRecords';
 import type { InterstitialAdUnit, InterstitialUnitManager } from './adUnits';
@@ -25,7 +25,17 @@ export interface InterstitialPacerOptions {
   readonly timers?: AdTimers;
   /** Told of a failed request or impression report; nothing is shown to the user. */
   readonly onError?: (error: unknown) => void;
+  /** The timers of `SHOW_LIMIT_MS`, apart from the load retries'; the clock's by default. */
+  readonly showTimers?: AdTimers;
 }
+
+/**
+ * How long a held opening waits for its interstitial to reach the screen: the readiness answer,
+ * the show and the SDK's displayed event. A working SDK is there in well under a second; past
+ * this the user's tap goes on as if no ad had been due. Once displayed, the ad is the user's to
+ * close, however long that takes.
+ */
+export const SHOW_LIMIT_MS = 2000;
 
 /**
  * Decides, before each activity opens, whether an interstitial is shown first, and keeps the
@@ -49,12 +59,16 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
   readonly #log: (line: string) => void;
   readonly #timers: AdTimers;
   readonly #onError: (error: unknown) => void;
+  readonly #showTimers: AdTimers;
+  /** Ends the wait of the show under way for its ad to reach the screen (or fail to). */
+  #adSettled: (() => void) | null = null;
 
   constructor(options: InterstitialPacerOptions) {
     this.#bridge = options.bridge;
     this.#now = options.now ?? Date.now;
     this.#log = options.log ?? developerLog;
     this.#timers = options.timers ?? realTimers;
+    this.#showTimers = options.showTimers ?? realTimers;
     this.#onError =
       options.onError ??
       ((error) =>
@@ -132,9 +146,20 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
   activityOpened(): void {}
 
   runPendingProceed(): void {
+    this.#settleAd();
     const proceed = this.#pendingProceed;
     this.#pendingProceed = null;
     proceed?.();
+  }
+
+  adDisplayed(): void {
+    this.#settleAd();
+  }
+
+  #settleAd(): void {
+    const settled = this.#adSettled;
+    this.#adSettled = null;
+    settled?.();
   }
 
   #decideShow(unit: InterstitialAdUnit, now: number, proceed: () => void): void {
@@ -159,14 +184,29 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
 
   async #show(unit: InterstitialAdUnit, proceed: () => void): Promise<void> {
     if (!unit.isReady) return this.#showFailed(proceed);
-    try {
+    let given = false;
+    const settled = new Promise<void>((resolve) => (this.#adSettled = resolve));
+    const untilOnScreen = async (): Promise<boolean> => {
       const ready = await this.#bridge.isInterstitialReady(unit.adUnitId);
-      if (ready === null) return this.#showFailed(proceed);
+      // Past the limit the opening has gone on: an ad now would cover the screen it opened.
+      if (ready === null || given) return false;
       unit.isReady = false;
       this.#awaitingDisplay = unit;
       await this.#bridge.showInterstitial(unit.adUnitId);
+      await settled;
+      return true;
+    };
+    try {
+      const onScreen = await withinTimeLimit(
+        untilOnScreen(),
+        SHOW_LIMIT_MS,
+        'the interstitial',
+        this.#showTimers,
+      );
+      if (!onScreen) this.#showFailed(proceed);
     } catch (error) {
       if (this.#awaitingDisplay === unit) this.#awaitingDisplay = null;
+      given = true;
       this.#onError(error);
       this.#showFailed(proceed);
     }

@@ -50,6 +50,7 @@ export function interstitialUnitListener(
     },
     clicked() {},
     displayed(ad) {
+      unit.manager.adDisplayed();
       parts.reportImpression(ad);
     },
     displayFailed() {

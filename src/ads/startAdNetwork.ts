@@ -1,4 +1,4 @@
-import { type CodecMap, type CodecValue, developerLog, escapeForLog } from '../platform';
+import { type CodecMap, type CodecValue, developerLog, escapeForLog, withinTimeLimit } from '../platform';
 import type { AppConfig } from '../app';
 import type { AdBridge } from './adBridge';
 import { type AdTimers, realTimers } from './timers';
@@ -30,25 +30,6 @@ function adapterLines(configuration: CodecMap | null): string[] {
   });
 }
 
-const timedOut = Symbol('timed out');
-
-/** The reply, or `timedOut` once `ms` have passed; a reply after that is dropped. */
-function withinTime<T>(reply: Promise<T>, ms: number, timers: AdTimers): Promise<T | typeof timedOut> {
-  return new Promise((resolve, reject) => {
-    const handle = timers.set(() => resolve(timedOut), ms);
-    reply.then(
-      (value) => {
-        timers.clear(handle);
-        resolve(value);
-      },
-      (error: unknown) => {
-        timers.clear(handle);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
-
 /**
  * Starts the ad network for `units` (every unit of the configuration, in its order). Every unit
  * this app knows is an AppLovin unit, whose start-up always counts as done, so the SDK starts
@@ -66,12 +47,13 @@ export async function startAdNetwork(
   try {
     // The SDK may report as soon as it knows the key.
     bridge.installEventHandler();
-    const reply = await withinTime(
+    // A reply after the limit is dropped: the timeout line has been logged by then.
+    const reply = await withinTimeLimit(
       bridge.initialize(first.sdkKey),
       options.timeoutMs ?? INITIALIZE_TIMEOUT_MS,
+      'the ad SDK',
       options.timers ?? realTimers,
     );
-    if (reply === timedOut) throw new Error('the SDK did not answer in time');
     for (const line of adapterLines(reply)) {
       log(ADAPTERS_LINE);
       log(line);

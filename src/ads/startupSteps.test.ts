@@ -1,28 +1,44 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../app';
 import {
   AD_BRIDGE_CHANNEL,
   DEVICE_INFO_CHANNEL,
+  INTERSTITIAL_EVENTS,
   LocalMessenger,
+  PlatformException,
   type CodecValue,
   type RuntimeInfo,
+  TimeLimitExceeded,
   TRACKING_CHANNEL,
 } from '../platform';
 import { testAppConfig, testPlatformBinding } from '../testing';
 import { BannerManager } from './bannerManager';
-import { adStartupSteps, type StartedAds } from './startupSteps';
+import { adStartupSteps, DEVICE_INFO_LIMIT_MS, type StartedAds, TRACKING_LIMIT_MS } from './startupSteps';
 
 /** A phone whose plug-ins answer as `answers` say and write down every call, in order. */
-function phone(answers: { sdkInt?: number | null; deviceFails?: boolean; tracking?: boolean }) {
+function phone(answers: {
+  sdkInt?: number | null;
+  deviceFails?: boolean;
+  tracking?: boolean;
+  /** Milliseconds until the device or tracking question is answered; never, when Infinity. */
+  answersAfter?: number;
+}) {
   const calls: string[] = [];
   const messenger = new LocalMessenger();
-  messenger.setHost(DEVICE_INFO_CHANNEL, ({ method }): CodecValue => {
+  const after = <T>(value: T): Promise<T> | T => {
+    const ms = answers.answersAfter;
+    if (ms === undefined) return value;
+    return new Promise((resolve) => {
+      if (ms !== Infinity) setTimeout(() => resolve(value), ms);
+    });
+  };
+  messenger.setHost(DEVICE_INFO_CHANNEL, ({ method }) => {
     calls.push(method);
     if (answers.deviceFails) throw new Error('device query failed');
-    return answers.sdkInt === null ? {} : { version: { sdkInt: answers.sdkInt ?? 33 } };
+    return after<CodecValue>(answers.sdkInt === null ? {} : { version: { sdkInt: answers.sdkInt ?? 33 } });
   });
   if (answers.tracking !== false) {
-    messenger.setHost(TRACKING_CHANNEL, ({ method }) => (calls.push(method), 3));
+    messenger.setHost(TRACKING_CHANNEL, ({ method }) => (calls.push(method), after(3)));
   }
   messenger.setHost(AD_BRIDGE_CHANNEL, ({ method }): CodecValue => {
     calls.push(method);
@@ -60,7 +76,7 @@ async function runSteps(
     ran.push(step.name);
     if ((await step.run(context)) === 'stop') break;
   }
-  return { calls, listeners, errors, ran, started, bannerManager };
+  return { calls, listeners, errors, ran, started, bannerManager, messenger };
 }
 
 describe('the ad start-up steps', () => {
@@ -112,6 +128,59 @@ describe('the ad start-up steps', () => {
       expect(run.errors).toHaveLength(reported);
     },
   );
+
+  it('sends an ad event with malformed details to the crash report once, and hears it all the same', async () => {
+    const run = await runSteps('android');
+    const hidden = { adUnitId: 'x', networkName: 'n', revenue: null, creativeId: 'c', dspName: null };
+    await expect(
+      run.messenger.sendToApp(AD_BRIDGE_CHANNEL, { method: INTERSTITIAL_EVENTS.hidden, arguments: hidden }),
+    ).resolves.toBeNull();
+    expect(run.errors).toEqual([expect.any(PlatformException)]);
+  });
+
+  describe('with a platform slow to answer at launch', () => {
+    afterEach(() => void vi.useRealTimers());
+
+    /** The steps' run, with the clock moved on by `ms` while they wait. */
+    async function runWhileWaiting(platform: 'android' | 'ios', answersAfter: number, ms: number) {
+      vi.useFakeTimers();
+      const run = runSteps(platform, { answersAfter });
+      let done = false;
+      void run.then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      const doneBeforeLimit = done;
+      await vi.advanceTimersByTimeAsync(1);
+      return { doneBeforeLimit, done, run: await run };
+    }
+
+    it.each([
+      ['android', 'device information', DEVICE_INFO_LIMIT_MS],
+      ['ios', 'tracking authorization', TRACKING_LIMIT_MS],
+    ] as const)(
+      'on %s, %s that never comes ends the launch wait at its limit, with ads off',
+      async (platform, what, limit) => {
+        const { doneBeforeLimit, done, run } = await runWhileWaiting(platform, Infinity, limit);
+        expect([doneBeforeLimit, done]).toEqual([false, true]);
+        expect(run.calls).not.toContain('initialize');
+        expect(run.listeners).toEqual([]);
+        expect(run.errors).toEqual([expect.any(TimeLimitExceeded)]);
+        expect(run.errors[0]).toMatchObject({ what, ms: limit });
+      },
+    );
+
+    it.each([
+      ['android', DEVICE_INFO_LIMIT_MS],
+      ['ios', TRACKING_LIMIT_MS],
+    ] as const)('on %s an answer just inside the limit still starts the ads', async (platform, limit) => {
+      vi.useFakeTimers();
+      const pending = runSteps(platform, { answersAfter: limit - 1 });
+      await vi.advanceTimersByTimeAsync(limit + 3000);
+      const run = await pending;
+      expect(run.calls).toContain('initialize');
+      expect(run.listeners).toEqual(['InterstitialPacer', 'banner manager']);
+      expect(run.errors).toEqual([]);
+    });
+  });
 
   it('keeps a remote interval that arrives before the ads are set up', async () => {
     const { messenger } = phone({});

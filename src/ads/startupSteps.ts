@@ -1,14 +1,35 @@
 import type { AppConfig, InitialiserContext, InitialiserStep } from '../app';
-import { DeviceInfo, developerLog, MissingPluginException, TrackingAuthorization } from '../platform';
+import {
+  DeviceInfo,
+  developerLog,
+  MissingPluginException,
+  TimeLimitExceeded,
+  TrackingAuthorization,
+  withinTimeLimit,
+} from '../platform';
 import { PingService } from '../ping';
 import { AdBridge } from './adBridge';
 import { BannerAdUnit, InterstitialAdUnit } from './adUnits';
 import type { BannerManager } from './bannerManager';
 import { InterstitialPacer } from './interstitialPacer';
 import { startAdNetwork } from './startAdNetwork';
+import { type AdTimers, realTimers } from './timers';
 
 /** Android API levels below this get no ads and no tracking request. */
 export const MIN_ADS_SDK_INT = 20;
+
+/**
+ * How long the launch screen waits for the device's API level: a system property the platform
+ * answers at once, so a platform silent this long has failed (as long as the ad SDK is given).
+ */
+export const DEVICE_INFO_LIMIT_MS = 3000;
+
+/**
+ * How long the launch screen waits for the tracking answer. A platform that has its user's
+ * decision answers at once; the first time, its prompt waits for the user, who gets time to read
+ * it. Past this, the app starts with ads off rather than hold the user on the launch screen.
+ */
+export const TRACKING_LIMIT_MS = 10000;
 
 /** What the ad start-up needs besides the initialiser's context; replaceable in tests. */
 export interface AdStartupOptions {
@@ -16,6 +37,7 @@ export interface AdStartupOptions {
   readonly bannerManager: BannerManager;
   readonly fetch?: typeof fetch;
   readonly log?: (line: string) => void;
+  readonly timers?: AdTimers;
 }
 
 /** The services the start-up made, for whoever needs to reach them later (tests, diagnostics). */
@@ -29,22 +51,32 @@ function hasAnyUnit(config: AppConfig): boolean {
   return config.extraAdUnits.length + config.bannerAdUnits.length + config.interstitialAdUnits.length > 0;
 }
 
+interface Question<T> {
+  readonly ask: () => Promise<T>;
+  /** What is asked, for the log: "device information". */
+  readonly what: string;
+  readonly limitMs: number;
+}
+
 /**
- * A device the app cannot ask (a plain browser has no device or tracking plug-in) or whose
- * answer fails gets no ads: the app still starts. The failure goes to the crash report unless
- * the plug-in is simply not there.
+ * A device the app cannot ask (a plain browser has no device or tracking plug-in), whose answer
+ * fails or does not come in time gets no ads: the app still starts. The failure goes to the crash
+ * report unless the plug-in is simply not there.
  */
 async function askedOrNoAds<T>(
-  ask: () => Promise<T>,
+  { ask, what, limitMs }: Question<T>,
   context: InitialiserContext,
   log: (line: string) => void,
-  what: string,
+  timers: AdTimers,
 ): Promise<T | undefined> {
   try {
-    return await ask();
+    return await withinTimeLimit(ask(), limitMs, what, timers);
   } catch (error) {
     if (error instanceof MissingPluginException) log(`No ${what} on this platform: ads stay off`);
-    else context.reportError(error);
+    else {
+      if (error instanceof TimeLimitExceeded) log(`No ${what} in ${limitMs} ms: ads stay off`);
+      context.reportError(error);
+    }
     return undefined;
   }
 }
@@ -56,6 +88,7 @@ async function askedOrNoAds<T>(
  */
 export function adStartupSteps(options: AdStartupOptions, started: StartedAds = {}): InitialiserStep[] {
   const log = options.log ?? developerLog;
+  const timers = options.timers ?? realTimers;
   const need = <T>(value: T | undefined, what: string): T => {
     if (value === undefined) throw new Error(`${what} is used before the step that makes it`);
     return value;
@@ -63,8 +96,8 @@ export function adStartupSteps(options: AdStartupOptions, started: StartedAds = 
   return [
     {
       name: 'interstitial pacer and ping service',
-      run: ({ config, platform }) => {
-        const bridge = new AdBridge(platform.messenger);
+      run: ({ config, platform, reportError }) => {
+        const bridge = new AdBridge(platform.messenger, { onMalformedEvent: reportError });
         const pacer = new InterstitialPacer({ bridge });
         // The configured interval holds from the start, so that a ping reply arriving before the
         // ads are set up (its "interstitialDelay") is not overwritten by it afterwards.
@@ -87,10 +120,14 @@ export function adStartupSteps(options: AdStartupOptions, started: StartedAds = 
         if (context.platform.runtime.targetPlatform !== 'android') return 'continue';
         const devices = new DeviceInfo(context.platform.messenger);
         const info = await askedOrNoAds(
-          () => devices.getAndroidDeviceInfo(),
+          {
+            ask: () => devices.getAndroidDeviceInfo(),
+            what: 'device information',
+            limitMs: DEVICE_INFO_LIMIT_MS,
+          },
           context,
           log,
-          'device information',
+          timers,
         );
         return info !== undefined && info.version.sdkInt >= MIN_ADS_SDK_INT ? 'continue' : 'stop';
       },
@@ -102,10 +139,14 @@ export function adStartupSteps(options: AdStartupOptions, started: StartedAds = 
         if (platform.runtime.targetPlatform !== 'ios' || !hasAnyUnit(config)) return 'continue';
         const tracking = new TrackingAuthorization(platform.messenger, platform.runtime);
         const status = await askedOrNoAds(
-          () => tracking.requestTrackingAuthorization(),
+          {
+            ask: () => tracking.requestTrackingAuthorization(),
+            what: 'tracking authorization',
+            limitMs: TRACKING_LIMIT_MS,
+          },
           context,
           log,
-          'tracking authorization',
+          timers,
         );
         // No answer, no ads: they must never be requested before the user was asked.
         return status === undefined ? 'stop' : 'continue';

@@ -1,10 +1,6 @@
-/** The clock's timers, handed in so that tests can drive them. */
-export interface AdTimers {
-  set(fn: () => void, ms: number): unknown;
-  clear(handle: unknown): void;
-}
+import type { Timers } from '../platform';
 
-export const realTimers: AdTimers = {
-  set: (fn, ms) => setTimeout(fn, ms),
-  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+/** The clock's timers, handed in so that tests can drive them. */
+export type AdTimers = Timers;
+
+export { realTimers } from '../platform';

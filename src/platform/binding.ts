@@ -1,5 +1,6 @@
 import { LocalMessenger, type PlatformMessenger } from './channels';
 import { createFetchAssetStore, type AssetStore } from './assets/assetStore';
+import { hostFaultsOf } from './hosts/hostFaults';
 import { installHosts, type HostInstallOptions, type PluginHosts } from './hosts/hostSet';
 import { AppLifecycle } from './lifecycle/appLifecycle';
 import { SystemBack } from './navigation/systemBack';
@@ -30,7 +31,11 @@ export function createPlatformBinding(win: Window, options: BindingOptions): Pla
   const runtime = detectRuntime(win.location.search, win.navigator.userAgent);
   const messenger = new LocalMessenger();
   const systemBack = options.systemBack ?? new SystemBack();
-  installHosts(messenger, runtime, options.plugins, { ...options, systemBack });
+  installHosts(messenger, runtime, options.plugins, {
+    faults: hostFaultsOf(win.location.search),
+    ...options,
+    systemBack,
+  });
   return {
     runtime,
     messenger,

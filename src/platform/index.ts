@@ -11,6 +11,7 @@ export {
   MissingPluginException,
 } from './channels';
 export { type HostLink, installHosts } from './hosts/hostSet';
+export { hostFaultsOf, type HostFault, type HostFaults } from './hosts/hostFaults';
 export { AppLifecycle } from './lifecycle/appLifecycle';
 export { discardDebugPrint, setDebugPrint } from './log/debugPrint';
 export { developerLog, setDeveloperLogSink } from './log/developerLog';
@@ -168,6 +169,7 @@ export {
   type PlatformViews,
 } from './views';
 export { OnDemand } from './scheduling/onDemand';
+export { realTimers, TimeLimitExceeded, withinTimeLimit, type Timers } from './scheduling/timeLimit';
 export { whenIdle, type IdleWindow } from './scheduling/whenIdle';
 export { yieldToMain } from './scheduling/yieldToMain';
 export { installGuardedZone } from './zone/guardedZone';

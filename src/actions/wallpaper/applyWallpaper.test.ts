@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../platform';
 import {
   applyWallpaper,
+  SET_WALLPAPER_LIMIT_MS,
   WALLPAPER_ERROR_MESSAGE,
   WALLPAPER_SET_MESSAGE,
   wallpaperAnswerText,
@@ -84,6 +85,34 @@ describe('applyWallpaper', () => {
     expect(calls).toEqual([[PATH, 1]]);
     expect(log.mock.calls).toEqual([[String(failure)]]);
   });
+
+  it.each([
+    [WallpaperLocation.homeScreen, 0, [1]],
+    [WallpaperLocation.both, 0, [1]],
+    [WallpaperLocation.both, 1, [1, 2]],
+  ])(
+    '%s with call %i unanswered says the error at the limit, and asks nothing more',
+    async (location, silent, codes) => {
+      const { setter, calls } = pendingWallpaperSetter();
+      const limits: Array<{ fn: () => void; ms: number }> = [];
+      const timers = { set: (fn: () => void, ms: number) => limits.push({ fn, ms }), clear: () => {} };
+      const log = vi.fn();
+      const result = applyWallpaper({ wallpaper: setter, log, timers }, PATH, location);
+      for (let i = 0; i < silent; i++) {
+        await settle();
+        calls[i]!.answer(1);
+      }
+      await settle();
+      expect(limits.map((t) => t.ms)).toEqual(codes.map(() => SET_WALLPAPER_LIMIT_MS));
+      limits.at(-1)!.fn();
+      await expect(result).resolves.toBe(WALLPAPER_ERROR_MESSAGE);
+      // An answer after the limit changes nothing.
+      calls.at(-1)!.answer(1);
+      await settle();
+      expect(calls.map((call) => call.code)).toEqual(codes);
+      expect(log.mock.calls).toEqual([[expect.stringContaining('TimeLimitExceeded')]]);
+    },
+  );
 
   it('a failing lock screen call after a good home screen one is an error', async () => {
     const { wallpaper } = answeringSetter({ 1: 1, 2: new PlatformException('denied') });

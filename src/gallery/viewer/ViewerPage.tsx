@@ -1,12 +1,17 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   CropScreen,
+  defaultDebugLog,
+  failureText,
+  platformSetsWallpaper,
   PicturePreparationCubit,
+  setWithinLimit,
   sharePicture,
   useWallpaperLocationDialog,
   WallpaperCubit,
   type ReadyToCrop,
   type TemporaryFile,
+  WALLPAPER_ERROR_MESSAGE,
 } from '../../actions';
 import { useAppServices, useAppTheme, useBottomArea } from '../../app';
 import {
@@ -79,11 +84,17 @@ export default function ViewerPage(props: ViewerPageProps) {
 
   const onCropped = useCallback(
     async (file: TemporaryFile) => {
-      const { setsWallpaper } = await clients.wallpaper.capabilities();
-      if (!setsWallpaper) {
-        const picture = pictures[wallpaperIndex.current];
-        await clients.wallpaper.setWallpaperFromFile(file.path, 1, picture?.fileName);
-        if (shown.current) tell(PICTURE_DOWNLOADED, false);
+      try {
+        if (!(await platformSetsWallpaper(clients.wallpaper))) {
+          const picture = pictures[wallpaperIndex.current];
+          await setWithinLimit({ wallpaper: clients.wallpaper }, file.path, 1, picture?.fileName);
+          if (shown.current) tell(PICTURE_DOWNLOADED, false);
+          return;
+        }
+      } catch (error) {
+        // The user pressed and cropped: a platform that fails them now must say so.
+        defaultDebugLog(failureText(error));
+        if (shown.current) tell(WALLPAPER_ERROR_MESSAGE, true);
         return;
       }
       const location = await chooseLocation();

@@ -12,6 +12,7 @@ import { SystemBack } from '../navigation/systemBack';
 import type { RuntimeInfo } from '../runtime/runtime';
 import type { PlatformViewFactories } from '../views/viewFactory';
 import { OnDemand } from '../scheduling/onDemand';
+import { withFaults, type HostFaults } from './hostFaults';
 
 /** What a host is given besides the runtime: its way back to the app, for events. */
 export interface HostLink {
@@ -105,6 +106,8 @@ export interface HostInstallOptions {
   readonly redactedKeys?: ReadonlySet<string>;
   /** The phone's system back that hosts may take; one of their own when not given. */
   readonly systemBack?: SystemBack;
+  /** Calls a simulated phone hangs, fails or answers late (`hostFaultsOf`); none by default. */
+  readonly faults?: HostFaults;
 }
 
 export const REDACTED = '<redacted>';
@@ -196,21 +199,30 @@ export function installHosts(
   const log = options.log ?? ((line: string) => console.log(line));
   const redactedKeys = options.redactedKeys ?? new Set<string>();
   const device: HostDevice = { systemBack: options.systemBack ?? new SystemBack() };
+  const faults = options.faults ?? new Map<string, never>();
   for (const plugin of plugins) {
     const channel = channelOf(plugin);
     const source = runtime.kind === 'simulator' ? plugin.simulator : plugin.browser;
     if (!source) continue;
+    // A simulated phone's events meet the same faults as its answers: one that hangs never comes.
+    const toApp = withFaults(
+      runtime.kind === 'simulator' ? faults : new Map(),
+      channel,
+      (call) => messenger.sendToApp(channel, call),
+      log,
+    );
     const link: HostLink = {
-      sendToApp: (method, args) => messenger.sendToApp(channel, { method, arguments: args }),
+      sendToApp: async (method, args) => (await toApp({ method, arguments: args })) ?? null,
     };
     const handler = handlerOf(plugin, source, (make) => make(runtime, link, device));
     if (runtime.kind !== 'simulator') {
       messenger.setHost(channel, handler);
       continue;
     }
+    const answer = withFaults(faults, channel, handler, log);
     messenger.setHost(channel, (call) => {
       log(deviceLogLine(channel, call.method, call.arguments, redactedKeys));
-      return handler(call);
+      return answer(call);
     });
   }
 }

@@ -68,8 +68,11 @@ export function simulatedAdBridgeHost(options: SimulatedSdkOptions) {
   };
   // A failing handler of the app goes on as an uncaught error, as it would on a phone.
   const emit = (event: string, map: CodecMap) => void sendAdEvent(link, event, map);
+  // What a shown ad's events say of it.
+  const shownAd = (ad: CodecMap): CodecMap =>
+    simulation.nullDetails ? { ...ad, revenue: null, creativeId: null, dspName: null } : ad;
   const displayFailed = (ad: CodecMap, error: SimulatedError) =>
-    emit(INTERSTITIAL_EVENTS.displayFailed, { ...ad, ...error });
+    emit(INTERSTITIAL_EVENTS.displayFailed, { ...shownAd(ad), ...error });
 
   const loadFailure = (): SimulatedError | null => {
     if (!simulation.fills || simulation.loadFailure === 'nofill') return NO_FILL;
@@ -118,15 +121,16 @@ export function simulatedAdBridgeHost(options: SimulatedSdkOptions) {
       // Shown or not, an ad is used once.
       unit.ready = null;
       if (simulation.showFails) return displayFailed(ad, DISPLAY_FAILED);
+      if (simulation.showSilent) return;
       shown = showTestInterstitial(options.doc, {
         networkName: ad.networkName,
         systemBack: options.systemBack,
         onClosed: () => {
           shown = null;
-          emit(INTERSTITIAL_EVENTS.hidden, ad);
+          emit(INTERSTITIAL_EVENTS.hidden, shownAd(ad));
         },
       });
-      emit(INTERSTITIAL_EVENTS.displayed, ad);
+      emit(INTERSTITIAL_EVENTS.displayed, shownAd(ad));
     },
   } satisfies ChannelHost<typeof adBridgeContract>;
 }

@@ -234,4 +234,36 @@ describe('simulated ad SDK failing on request', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     await expect(device.bridge.invoke('isInterstitialReady', { adUnitId: UNIT })).resolves.toBe(false);
   });
+
+  it('with "?adshow=silent" acknowledges the show, then shows nothing, says nothing and uses the ad up', async () => {
+    const device = await phone('?adshow=silent');
+    await loaded(device);
+    await device.bridge.invoke('showInterstitial', { adUnitId: UNIT });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(methods(device.events)).toEqual([INTERSTITIAL_EVENTS.loaded]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(device.bridge.invoke('isInterstitialReady', { adUnitId: UNIT })).resolves.toBe(false);
+  });
+
+  it.each([
+    ['shown and closed', '', [INTERSTITIAL_EVENTS.displayed, INTERSTITIAL_EVENTS.hidden]],
+    ['failed to display', '&adshow=fail', [INTERSTITIAL_EVENTS.displayFailed]],
+  ])('with "?addetails=null" an ad %s is told of with null details', async (_, more, shownEvents) => {
+    const device = await phone(`?addetails=null${more}`);
+    await loaded(device);
+    await device.bridge.invoke('showInterstitial', { adUnitId: UNIT });
+    await vi.advanceTimersByTimeAsync(0);
+    for (const close of screen.queryAllByRole('button', { name: CLOSE_AD_LABEL })) fireEvent.click(close);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(methods(device.events)).toEqual([INTERSTITIAL_EVENTS.loaded, ...shownEvents]);
+    expect(device.events[0]!.arguments).toMatchObject({ dspName: '' });
+    for (const event of device.events.slice(1)) {
+      expect(event.arguments).toMatchObject({
+        adUnitId: UNIT,
+        revenue: null,
+        creativeId: null,
+        dspName: null,
+      });
+    }
+  });
 });

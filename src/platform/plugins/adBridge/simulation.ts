@@ -11,6 +11,16 @@ export interface AdSimulation {
   readonly initialize: 'prompt' | 'slow' | 'error';
   /** `?adshow=fail`: a ready interstitial fails to display instead of showing. */
   readonly showFails: boolean;
+  /**
+   * `?adshow=silent`: the show is acknowledged, and then nothing comes: no ad, no event, as from
+   * an SDK that lost it.
+   */
+  readonly showSilent: boolean;
+  /**
+   * `?addetails=null`: the events of a shown ad (displayed, failed to display, hidden) carry null
+   * for the details an SDK may leave out ("revenue", "creativeId", "dspName").
+   */
+  readonly nullDetails: boolean;
 }
 
 export function adSimulationOf(search: string): AdSimulation {
@@ -22,6 +32,8 @@ export function adSimulationOf(search: string): AdSimulation {
     loadFailure: load === 'nofill' || load === 'error' ? load : null,
     initialize: init === 'slow' || init === 'error' ? init : 'prompt',
     showFails: query.get('adshow') === 'fail',
+    showSilent: query.get('adshow') === 'silent',
+    nullDetails: query.get('addetails') === 'null',
   };
 }
 
