@@ -5,6 +5,7 @@ import { gridCss } from './gridStyles';
 import { reachesEnd } from './paginationTrigger';
 import { PullToRefresh } from './PullToRefresh';
 import { pendingRowsPadding } from './tileSlices';
+import { useScrollAnchor } from './useScrollAnchor';
 import { useTileSlices } from './useTileSlices';
 
 export interface GalleryGridProps {
@@ -63,6 +64,7 @@ export function GalleryGrid({
       : undefined;
   }, [scroller]);
   const { shown, first } = useTileSlices(pictures.length, columns, box);
+  useScrollAnchor(scroller, columns);
   const lastTop = useRef(0);
   const onScroll = useCallback(() => {
     const el = scroller.current;

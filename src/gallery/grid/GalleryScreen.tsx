@@ -42,7 +42,11 @@ function useGalleryCubit(activity: GalleryConfig): GalleryCubit {
   );
 }
 
-/** Loads on every change of the screen's size, as on every build of the screen. */
+/**
+ * Loads when the screen is made, and again on a change of its size only while there are no
+ * pictures to show: a grid that has its list is laid out again where it stands, not thrown away
+ * for the spinner (the user would lose their place, under the viewer too).
+ */
 function useLoadOnLayout(cubit: GalleryCubit) {
   useEffect(() => {
     void cubit.load();
@@ -51,7 +55,7 @@ function useLoadOnLayout(cubit: GalleryCubit) {
       const now = `${window.innerWidth}x${window.innerHeight}`;
       if (now === size) return;
       size = now;
-      void cubit.load();
+      if (picturesOf(cubit.state).length === 0) void cubit.load();
     };
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
