@@ -22,6 +22,7 @@ import { ErrorPanel } from './ErrorPanel';
 import { GalleryGrid } from './GalleryGrid';
 import { openPicture } from './openPicture';
 import { ProgressRing } from './ProgressRing';
+import { revealTile, tileOnScreen } from './tilePlaces';
 
 export const CONNECTION_RESTORED = 'Network connection restored';
 export const REFRESH = 'REFRESH';
@@ -81,13 +82,10 @@ const GalleryBody = memo(function GalleryBody({ cubit, activity, scroller }: Gal
   // in the moment between the list and the tiles' pictures.
   const loading = state.kind === 'initial' || state.kind === 'loading';
   useEffect(() => (loading ? holdScreenSettling() : undefined), [loading]);
-  const tileBounds = useCallback(
-    (index: number) => {
-      const tile = scroller.current?.querySelector(`[data-transition-tag="${index}"]`);
-      const rect = tile?.getBoundingClientRect();
-      return rect && rect.bottom > 0 && rect.top < window.innerHeight ? rect : undefined;
-    },
-    [scroller],
+  const tileBounds = useCallback((index: number) => tileOnScreen(scroller.current, index), [scroller]);
+  const showTile = useCallback(
+    (index: number) => revealTile(scroller.current, index, activity.columns),
+    [scroller, activity.columns],
   );
   const isCurrent = useIsCurrentRoute();
   const lastOpen = useRef(-Infinity);
@@ -98,9 +96,17 @@ const GalleryBody = memo(function GalleryBody({ cubit, activity, scroller }: Gal
       const now = performance.now();
       if (!isCurrent || now - lastOpen.current < OPEN_GUARD_MS) return;
       lastOpen.current = now;
-      openPicture({ activities: activityNavigator, navigator, activity, pictures, index, tileBounds });
+      openPicture({
+        activities: activityNavigator,
+        navigator,
+        activity,
+        pictures,
+        index,
+        tileBounds,
+        revealTile: showTile,
+      });
     },
-    [isCurrent, activityNavigator, navigator, activity, pictures, tileBounds],
+    [isCurrent, activityNavigator, navigator, activity, pictures, tileBounds, showTile],
   );
   const onEndReached = useCallback(() => {
     developerLog('onPaginationTriggered');

@@ -20,6 +20,8 @@ export interface PictureViewerProps {
   readonly activity: GalleryConfig;
   /** The tile of a picture, while it is on screen: the picture flies from it. */
   readonly tileBounds?: (index: number) => DOMRect | undefined;
+  /** Brings the tile of a picture into view and tells where it is: the picture flies back to it. */
+  readonly revealTile?: (index: number) => DOMRect | undefined;
   /** Shares the picture of `index`; `button` is the pressed control. */
   readonly onShare?: (index: number, button: HTMLElement) => void;
   /** Sets the picture of `index` as wallpaper; absent where it is not offered. */
@@ -79,8 +81,9 @@ export function PictureViewer(props: PictureViewerProps) {
     pager.current = opened;
     return () => {
       pager.current = null;
-      // Back to the grid: the picture shown flies into its tile, when that tile is on screen.
-      opened.destroy(latest.current.tileBounds?.(opened.page()));
+      // Back to the grid: the grid shows the tile of the picture left, and the picture flies into it.
+      const { revealTile, tileBounds } = latest.current;
+      opened.destroy((revealTile ?? tileBounds)?.(opened.page()));
     };
   }, [pictures, initialIndex, platform.assets, navigator, route]);
 
