@@ -101,6 +101,8 @@ export function PictureViewer(props: PictureViewerProps) {
         flexDirection: 'column',
         backgroundColor: overlayVisible ? cssColor(palette.surface) : '#000',
         transition: 'background-color 200ms',
+        // The pager's view is the screen's size: the container units below are the viewer's.
+        containerType: 'size',
       }}
     >
       {overlayVisible ? (
@@ -108,12 +110,22 @@ export function PictureViewer(props: PictureViewerProps) {
           <ActivityAppBar activity={activity} title={picture?.title ?? ''} actions={[]} />
         </Box>
       ) : null}
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {/* Each picture is fitted to the whole screen, not to the part above the banner: the
+            pager is as large as the viewer, centred on the area above the banner, which shows
+            all of it but for the strips that reach behind the banner. */}
         <div
           ref={host}
           data-testid="picture-pager"
           data-page={currentIndex}
-          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            width: '100cqw',
+            top: 'calc(50% - 50cqh)',
+            height: '100cqh',
+            overflow: 'hidden',
+          }}
         />
         {overlayVisible ? (
           <ViewerActions
