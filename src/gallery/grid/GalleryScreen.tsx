@@ -113,6 +113,14 @@ const GalleryBody = memo(function GalleryBody({ cubit, activity, scroller }: Gal
     void cubit.loadNextPage();
   }, [cubit]);
   const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
+  // Pull-to-refresh and the notice's REFRESH alike: the failed tiles try their pictures again.
+  const refreshStarts = useCallback(
+    (listener: () => void) =>
+      cubit.subscribe((next) => {
+        if (next.kind === 'refreshing') listener();
+      }),
+    [cubit],
+  );
 
   let body;
   switch (state.kind) {
@@ -136,6 +144,7 @@ const GalleryBody = memo(function GalleryBody({ cubit, activity, scroller }: Gal
           onOpen={onOpen}
           onRefresh={onRefresh}
           onEndReached={onEndReached}
+          refreshStarts={refreshStarts}
         />
       );
   }
