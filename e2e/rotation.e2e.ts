@@ -133,6 +133,22 @@ test.describe('rotation', () => {
     expect(await untouchedGrid(page)).toEqual({ states: ['loaded'], same: true });
   });
 
+  test('turned while the pager still glides after a swipe, it rests on the picture the swipe chose', async ({
+    page,
+  }) => {
+    await openGallery(page, '?device=android&ads=off');
+    await tile(page, 4).tap();
+    await expect(page.locator('[data-testid="picture-pager"][data-ready]')).toHaveCount(1);
+    const box = (await viewer(page).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.1, y });
+    // At once, without waiting for the pager to settle.
+    await page.setViewportSize(LANDSCAPE);
+    await expect(shownPicture(page)).toBeInViewport({ ratio: 0.8 });
+    await expect(title(page)).toHaveText('148ptln');
+    await expect(page.getByTestId('picture-pager')).toHaveAttribute('data-page', '5');
+  });
+
   // The picture fits the screen, not the part of it above the banner: as wide as the screen
   // standing up, as tall as it lying down, and centred above the banner.
   for (const { size, side } of [

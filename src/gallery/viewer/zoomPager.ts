@@ -134,6 +134,21 @@ export function openZoomPager(options: ZoomPagerOptions): ZoomPager {
     shownPage = page;
     options.onPage(page);
   });
+  // Turned while it still glides to the page a swipe chose, the pager would glide on by the old
+  // page width and stop between two pictures: it goes straight to that page at the new width.
+  let slideWidth = 0;
+  pswp.on('resize', () => {
+    const { mainScroll } = pswp;
+    if (slideWidth !== 0 && mainScroll.slideWidth !== slideWidth) {
+      // What the glide's end would have done: the page in place, the pictures around it moved
+      // up, the full-size picture drawn.
+      pswp.animations.stopMainScroll();
+      mainScroll.moveTo(mainScroll.getCurrSlideX());
+      mainScroll.updateCurrItem();
+      pswp.appendHeavy();
+    }
+    slideWidth = mainScroll.slideWidth;
+  });
   let lastState: ScaleState = 'initial';
   const tellScale = (zoom?: number) => {
     const slide = pswp.currSlide;
@@ -173,6 +188,7 @@ export function openZoomPager(options: ZoomPagerOptions): ZoomPager {
   });
   pswp.init();
   placeView();
+  slideWidth = pswp.mainScroll.slideWidth;
   // A pager inside the page, not a modal dialog over it.
   pswp.element?.setAttribute('role', 'region');
   pswp.element?.setAttribute('aria-label', 'Pictures');
