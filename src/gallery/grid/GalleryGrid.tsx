@@ -5,6 +5,8 @@ import { gridCss } from './gridStyles';
 import { reachesEnd } from './paginationTrigger';
 import { PullToRefresh } from './PullToRefresh';
 import { pendingRowsPadding } from './tileSlices';
+import { useScrollAnchor } from './useScrollAnchor';
+import type { RefreshStarts } from './useTileRetry';
 import { useTileSlices } from './useTileSlices';
 
 export interface GalleryGridProps {
@@ -16,6 +18,8 @@ export interface GalleryGridProps {
   readonly onRefresh: () => Promise<void>;
   /** The grid was scrolled exactly to its end. */
   readonly onEndReached: () => void;
+  /** Every start of a refresh: the tiles whose pictures failed try them again. */
+  readonly refreshStarts?: RefreshStarts;
 }
 
 let styleInstalled = false;
@@ -54,6 +58,7 @@ export function GalleryGrid({
   onOpen,
   onRefresh,
   onEndReached,
+  refreshStarts,
 }: GalleryGridProps) {
   useGridStyles();
   const box = useCallback(() => {
@@ -63,6 +68,7 @@ export function GalleryGrid({
       : undefined;
   }, [scroller]);
   const { shown, first } = useTileSlices(pictures.length, columns, box);
+  useScrollAnchor(scroller, columns);
   const lastTop = useRef(0);
   const onScroll = useCallback(() => {
     const el = scroller.current;
@@ -90,6 +96,7 @@ export function GalleryGrid({
               columns={columns}
               eager={index < first}
               onOpen={onOpen}
+              refreshStarts={refreshStarts}
             />
           </div>
         ))}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { pictureItem, pictureList } from '../../app';
 import { setDeveloperLogSink } from '../../platform';
 import { GALLERY_A, renderWithApp, testAppConfig, testDashboard, testGallery } from '../../testing';
@@ -95,6 +95,38 @@ describe('GalleryScreen', () => {
       // The route observer's second notice, for the unnamed page over the gallery.
       `intercept ${GALLERY_A}`,
     ]);
+  });
+
+  describe("a change of the window's size", () => {
+    const resize = (width: number, height: number) =>
+      act(() => {
+        Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+        Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+        window.dispatchEvent(new Event('resize'));
+      });
+    afterEach(() => resize(1024, 768));
+
+    it('keeps the grid it has, scrolled where it was, and loads nothing again', async () => {
+      renderGallery();
+      await waitFor(() => expect(tiles()).toHaveLength(6));
+      const grid = document.querySelector<HTMLElement>('.petalune-grid')!;
+      grid.scrollTop = 120;
+      resize(768, 1024);
+      await act(async () => {});
+      expect(document.querySelector('[data-gallery-state]')!.getAttribute('data-gallery-state')).toBe(
+        'loaded',
+      );
+      expect(document.querySelector('.petalune-grid')).toBe(grid);
+      expect(grid.scrollTop).toBe(120);
+    });
+
+    it('loads again while there are no pictures to show', async () => {
+      renderGallery(pictureList([]));
+      await screen.findByText('No pictures found');
+      resize(768, 1024);
+      expect(screen.getByLabelText('Loading pictures')).toBeTruthy();
+      await screen.findByText('No pictures found');
+    });
   });
 
   it('writes onPaginationTriggered only when a scroll towards the end lands exactly on it', async () => {

@@ -22,6 +22,7 @@ import { ErrorPanel } from './ErrorPanel';
 import { GalleryGrid } from './GalleryGrid';
 import { openPicture } from './openPicture';
 import { ProgressRing } from './ProgressRing';
+import { revealTile, tileOnScreen } from './tilePlaces';
 
 export const CONNECTION_RESTORED = 'Network connection restored';
 export const REFRESH = 'REFRESH';
@@ -42,7 +43,11 @@ function useGalleryCubit(activity: GalleryConfig): GalleryCubit {
   );
 }
 
-/** Loads on every change of the screen's size, as on every build of the screen. */
+/**
+ * Loads when the screen is made, and again on a change of its size only while there are no
+ * pictures to show: a grid that has its list is laid out again where it stands, not thrown away
+ * for the spinner (the user would lose their place, under the viewer too).
+ */
 function useLoadOnLayout(cubit: GalleryCubit) {
   useEffect(() => {
     void cubit.load();
@@ -51,7 +56,7 @@ function useLoadOnLayout(cubit: GalleryCubit) {
       const now = `${window.innerWidth}x${window.innerHeight}`;
       if (now === size) return;
       size = now;
-      void cubit.load();
+      if (picturesOf(cubit.state).length === 0) void cubit.load();
     };
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
@@ -77,13 +82,10 @@ const GalleryBody = memo(function GalleryBody({ cubit, activity, scroller }: Gal
   // in the moment between the list and the tiles' pictures.
   const loading = state.kind === 'initial' || state.kind === 'loading';
   useEffect(() => (loading ? holdScreenSettling() : undefined), [loading]);
-  const tileBounds = useCallback(
-    (index: number) => {
-      const tile = scroller.current?.querySelector(`[data-transition-tag="${index}"]`);
-      const rect = tile?.getBoundingClientRect();
-      return rect && rect.bottom > 0 && rect.top < window.innerHeight ? rect : undefined;
-    },
-    [scroller],
+  const tileBounds = useCallback((index: number) => tileOnScreen(scroller.current, index), [scroller]);
+  const showTile = useCallback(
+    (index: number) => revealTile(scroller.current, index, activity.columns),
+    [scroller, activity.columns],
   );
   const isCurrent = useIsCurrentRoute();
   const lastOpen = useRef(-Infinity);
@@ -94,15 +96,31 @@ const GalleryBody = memo(function GalleryBody({ cubit, activity, scroller }: Gal
       const now = performance.now();
       if (!isCurrent || now - lastOpen.current < OPEN_GUARD_MS) return;
       lastOpen.current = now;
-      openPicture({ activities: activityNavigator, navigator, activity, pictures, index, tileBounds });
+      openPicture({
+        activities: activityNavigator,
+        navigator,
+        activity,
+        pictures,
+        index,
+        tileBounds,
+        revealTile: showTile,
+      });
     },
-    [isCurrent, activityNavigator, navigator, activity, pictures, tileBounds],
+    [isCurrent, activityNavigator, navigator, activity, pictures, tileBounds, showTile],
   );
   const onEndReached = useCallback(() => {
     developerLog('onPaginationTriggered');
     void cubit.loadNextPage();
   }, [cubit]);
   const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
+  // Pull-to-refresh and the notice's REFRESH alike: the failed tiles try their pictures again.
+  const refreshStarts = useCallback(
+    (listener: () => void) =>
+      cubit.subscribe((next) => {
+        if (next.kind === 'refreshing') listener();
+      }),
+    [cubit],
+  );
 
   let body;
   switch (state.kind) {
@@ -126,6 +144,7 @@ const GalleryBody = memo(function GalleryBody({ cubit, activity, scroller }: Gal
           onOpen={onOpen}
           onRefresh={onRefresh}
           onEndReached={onEndReached}
+          refreshStarts={refreshStarts}
         />
       );
   }

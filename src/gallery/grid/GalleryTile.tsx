@@ -5,6 +5,7 @@ import { Glyph } from '../../platform';
 import { ProgressRing } from './ProgressRing';
 import { tileSizes, tileSrcSet } from './tileSources';
 import { useNearView } from './useNearView';
+import { useTileRetry, type RefreshStarts } from './useTileRetry';
 
 const ERROR_GLYPH = materialIcon(0xe237);
 /** How long a picture may take before its cell shows a spinner: most come sooner, and spin for nothing. */
@@ -17,14 +18,24 @@ export interface GalleryTileProps {
   /** On the first screen: its picture is drawn at once and fetched ahead of the others. */
   readonly eager?: boolean;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
+  /** The grid's refreshes: a tile whose picture failed tries it again on each. */
+  readonly refreshStarts?: RefreshStarts;
 }
 
 type Drawn = 'loading' | 'shown' | 'failed';
 
-function TileError() {
+interface TileErrorProps {
+  /** Tries the picture again; absent where there is nothing to try (no tile copy exists). */
+  readonly retry?: () => void;
+  readonly refreshStarts?: RefreshStarts;
+}
+
+function TileError({ retry, refreshStarts }: TileErrorProps) {
   const { palette } = useAppTheme();
+  const glyph = useRef<HTMLSpanElement>(null);
+  useTileRetry(glyph, refreshStarts, retry);
   return (
-    <span className="petalune-tile-center" data-testid="tile-error">
+    <span ref={glyph} className="petalune-tile-center" data-testid="tile-error">
       <Glyph
         codePoint={ERROR_GLYPH.codePoint}
         fontFamily={ERROR_GLYPH.fontFamily}
@@ -46,7 +57,14 @@ function useSlow(waiting: boolean): boolean {
   return waiting && slow;
 }
 
-function TilePicture({ assetPath, columns, eager }: { assetPath: string; columns: number; eager: boolean }) {
+interface TilePictureProps {
+  readonly assetPath: string;
+  readonly columns: number;
+  readonly eager: boolean;
+  readonly refreshStarts?: RefreshStarts;
+}
+
+function TilePicture({ assetPath, columns, eager, refreshStarts }: TilePictureProps) {
   const { platform } = useAppServices();
   const srcSet = useMemo(
     () => tileSrcSet(assetPath, (path) => platform.assets.url(path)),
@@ -54,7 +72,11 @@ function TilePicture({ assetPath, columns, eager }: { assetPath: string; columns
   );
   const [drawn, setDrawn] = useState<Drawn>(srcSet === undefined ? 'failed' : 'loading');
   const slow = useSlow(drawn === 'loading');
-  if (drawn === 'failed') return <TileError />;
+  if (drawn === 'failed') {
+    // A try again draws a new image element, which fetches the picture anew.
+    const retry = srcSet === undefined ? undefined : () => setDrawn('loading');
+    return <TileError retry={retry} refreshStarts={refreshStarts} />;
+  }
   return (
     <>
       <img
@@ -78,8 +100,9 @@ function TilePicture({ assetPath, columns, eager }: { assetPath: string; columns
 /**
  * One square cell of the grid: the picture's small copy, covering the cell. A picture that takes
  * long has a spinner standing in while it comes, fading out over a second as the picture fades in
- * over half a second; a picture that cannot be drawn shows the error glyph. A cell far from the
- * view is an empty square: nothing decodes and nothing spins until it comes within a screenful.
+ * over half a second; a picture that cannot be drawn shows the error glyph until it is tried
+ * again (`useTileRetry`). A cell far from the view is an empty square: nothing decodes and
+ * nothing spins until it comes within a screenful.
  */
 export const GalleryTile = memo(function GalleryTile({
   picture,
@@ -87,6 +110,7 @@ export const GalleryTile = memo(function GalleryTile({
   columns,
   eager = false,
   onOpen,
+  refreshStarts,
 }: GalleryTileProps) {
   const cell = useRef<HTMLButtonElement>(null);
   const near = useNearView(cell, eager);
@@ -101,7 +125,13 @@ export const GalleryTile = memo(function GalleryTile({
     >
       {near ? (
         // A new picture in the same cell (after a refresh) starts over: loading, not the last one's state.
-        <TilePicture key={picture.assetPath} assetPath={picture.assetPath} columns={columns} eager={eager} />
+        <TilePicture
+          key={picture.assetPath}
+          assetPath={picture.assetPath}
+          columns={columns}
+          eager={eager}
+          refreshStarts={refreshStarts}
+        />
       ) : null}
     </button>
   );

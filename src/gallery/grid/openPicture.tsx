@@ -15,6 +15,8 @@ export interface OpenPicture {
   readonly index: number;
   /** Where the tile of a picture is on screen now, if it is. */
   readonly tileBounds: (index: number) => DOMRect | undefined;
+  /** Brings the tile of a picture into view and tells where it is: the viewer closes onto it. */
+  readonly revealTile: (index: number) => DOMRect | undefined;
 }
 
 /**
@@ -30,6 +32,7 @@ export function openPicture(open: OpenPicture): void {
           initialIndex={open.index}
           activity={open.activity}
           tileBounds={open.tileBounds}
+          revealTile={open.revealTile}
         />
       )),
     );

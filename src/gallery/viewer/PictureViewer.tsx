@@ -20,6 +20,8 @@ export interface PictureViewerProps {
   readonly activity: GalleryConfig;
   /** The tile of a picture, while it is on screen: the picture flies from it. */
   readonly tileBounds?: (index: number) => DOMRect | undefined;
+  /** Brings the tile of a picture into view and tells where it is: the picture flies back to it. */
+  readonly revealTile?: (index: number) => DOMRect | undefined;
   /** Shares the picture of `index`; `button` is the pressed control. */
   readonly onShare?: (index: number, button: HTMLElement) => void;
   /** Sets the picture of `index` as wallpaper; absent where it is not offered. */
@@ -79,8 +81,9 @@ export function PictureViewer(props: PictureViewerProps) {
     pager.current = opened;
     return () => {
       pager.current = null;
-      // Back to the grid: the picture shown flies into its tile, when that tile is on screen.
-      opened.destroy(latest.current.tileBounds?.(opened.page()));
+      // Back to the grid: the grid shows the tile of the picture left, and the picture flies into it.
+      const { revealTile, tileBounds } = latest.current;
+      opened.destroy((revealTile ?? tileBounds)?.(opened.page()));
     };
   }, [pictures, initialIndex, platform.assets, navigator, route]);
 
@@ -98,6 +101,8 @@ export function PictureViewer(props: PictureViewerProps) {
         flexDirection: 'column',
         backgroundColor: overlayVisible ? cssColor(palette.surface) : '#000',
         transition: 'background-color 200ms',
+        // The pager's view is the screen's size: the container units below are the viewer's.
+        containerType: 'size',
       }}
     >
       {overlayVisible ? (
@@ -105,12 +110,22 @@ export function PictureViewer(props: PictureViewerProps) {
           <ActivityAppBar activity={activity} title={picture?.title ?? ''} actions={[]} />
         </Box>
       ) : null}
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {/* Each picture is fitted to the whole screen, not to the part above the banner: the
+            pager is as large as the viewer, centred on the area above the banner, which shows
+            all of it but for the strips that reach behind the banner. */}
         <div
           ref={host}
           data-testid="picture-pager"
           data-page={currentIndex}
-          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            width: '100cqw',
+            top: 'calc(50% - 50cqh)',
+            height: '100cqh',
+            overflow: 'hidden',
+          }}
         />
         {overlayVisible ? (
           <ViewerActions

@@ -52,6 +52,20 @@ export interface ZoomPager {
 }
 
 /**
+ * Where an element is laid out on the page, from its offset parents: unlike its bounding box,
+ * not moved by a page's transition that is under way.
+ */
+function layoutOffset(el: HTMLElement): { x: number; y: number } {
+  let x = 0;
+  let y = 0;
+  for (let at: Element | null = el; at instanceof HTMLElement; at = at.offsetParent) {
+    x += at.offsetLeft;
+    y += at.offsetTop;
+  }
+  return { x, y };
+}
+
+/**
  * A horizontal pager of zoomable pictures on PhotoSwipe, inside `container` rather than over the
  * whole document. The fit scale is the smallest and the opening one; a double tap goes to the
  * covering scale and back (from any other scale, back to the opening one); the most is twice the
@@ -92,10 +106,22 @@ export function openZoomPager(options: ZoomPagerOptions): ZoomPager {
     getViewportSizeFn: () => ({ x: options.container.clientWidth, y: options.container.clientHeight }),
   });
   pswp.contentLoader.limit = DECODED_PAGES;
+  // PhotoSwipe takes its view to start at the page's corner; this one starts where its
+  // container is laid out (above the page's top when the view is taller than the space it is
+  // centred on). Touches and the tile the picture flies from are measured from there.
+  const placeView = () => {
+    const at = layoutOffset(options.container);
+    pswp.offset.x = at.x + window.scrollX;
+    pswp.offset.y = at.y + window.scrollY;
+  };
+  pswp.on('updateScrollOffset', placeView);
   pswp.addFilter('thumbBounds', (bounds) => {
     const rect = options.openingBounds?.();
+    const at = layoutOffset(options.container);
     // Without a tile on screen the picture fades in instead of flying.
-    return rect ? { x: rect.left, y: rect.top, w: rect.width } : (bounds as NonNullable<typeof bounds>);
+    return rect
+      ? { x: rect.left - at.x, y: rect.top - at.y, w: rect.width }
+      : (bounds as NonNullable<typeof bounds>);
   });
 
   let destroyed = false;
@@ -107,6 +133,21 @@ export function openZoomPager(options: ZoomPagerOptions): ZoomPager {
     if (page === shownPage) return;
     shownPage = page;
     options.onPage(page);
+  });
+  // Turned while it still glides to the page a swipe chose, the pager would glide on by the old
+  // page width and stop between two pictures: it goes straight to that page at the new width.
+  let slideWidth = 0;
+  pswp.on('resize', () => {
+    const { mainScroll } = pswp;
+    if (slideWidth !== 0 && mainScroll.slideWidth !== slideWidth) {
+      // What the glide's end would have done: the page in place, the pictures around it moved
+      // up, the full-size picture drawn.
+      pswp.animations.stopMainScroll();
+      mainScroll.moveTo(mainScroll.getCurrSlideX());
+      mainScroll.updateCurrItem();
+      pswp.appendHeavy();
+    }
+    slideWidth = mainScroll.slideWidth;
   });
   let lastState: ScaleState = 'initial';
   const tellScale = (zoom?: number) => {
@@ -146,6 +187,8 @@ export function openZoomPager(options: ZoomPagerOptions): ZoomPager {
     options.container.dataset.ready = 'true';
   });
   pswp.init();
+  placeView();
+  slideWidth = pswp.mainScroll.slideWidth;
   // A pager inside the page, not a modal dialog over it.
   pswp.element?.setAttribute('role', 'region');
   pswp.element?.setAttribute('aria-label', 'Pictures');
