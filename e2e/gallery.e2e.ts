@@ -69,12 +69,16 @@ test.describe('gallery', () => {
   });
 
   // Zoom pressed while the pager still moves: the picture it comes to rest on is covered, whether
-  // a short, slow drag springs back to the same picture or a long one goes on to the next.
-  for (const { drag, steps, stepMs, restsOn } of [
-    { drag: 0.25, steps: 10, stepMs: 40, restsOn: '153ptln' },
-    { drag: 0.75, steps: 12, stepMs: 16, restsOn: '152ptln' },
+  // a short, slow drag springs back to the same picture or a long one goes on to the next. A tap a
+  // moment after a quick swipe, as a quick hand gives it, is not taken as the end of a fling.
+  for (const { drag, steps, stepMs, pauseMs, restsOn } of [
+    { drag: 0.25, steps: 10, stepMs: 40, pauseMs: 0, restsOn: '153ptln' },
+    { drag: 0.75, steps: 12, stepMs: 16, pauseMs: 0, restsOn: '152ptln' },
+    { drag: 0.75, steps: 12, stepMs: 16, pauseMs: 150, restsOn: '152ptln' },
   ]) {
-    test(`zoom pressed as a drag of ${drag} of the width is let go covers ${restsOn}`, async ({ page }) => {
+    test(`zoom pressed ${pauseMs} ms after a drag of ${drag} of the width is let go covers ${restsOn}`, async ({
+      page,
+    }) => {
       await openGallery(page);
       await page.locator('.petalune-tile').first().tap();
       await expect(page.locator('[data-testid="picture-pager"][data-ready]')).toHaveCount(1);
@@ -83,7 +87,8 @@ test.describe('gallery', () => {
       const y = box.y + box.height / 2;
       const start = box.x + box.width * 0.85;
       await swipe(page, { x: start, y }, { x: start - box.width * drag, y }, steps, stepMs);
-      // Straight after the finger lifts, without waiting for the pager to settle.
+      // After the finger lifts, without waiting for the pager to settle.
+      if (pauseMs > 0) await page.waitForTimeout(pauseMs);
       await page.touchscreen.tap(zoom.x + zoom.width / 2, zoom.y + zoom.height / 2);
       await expect(page.getByTestId('picture-pager')).toHaveAttribute('data-scale', 'covering');
       await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);

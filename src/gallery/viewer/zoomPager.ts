@@ -187,6 +187,11 @@ export function openZoomPager(options: ZoomPagerOptions): ZoomPager {
     options.container.dataset.ready = 'true';
   });
   pswp.init();
+  // The pager moves its pictures itself. Left to the browser, a quick swipe also counts as a fling
+  // of the page, which scrolls nothing here (its touch-action is none) but goes on for half a
+  // second or so, and the browser takes the next tap as the one that stops it: a tap on Zoom or
+  // Share just after a swipe was lost. Touch moves taken by the pager start no fling.
+  pswp.scrollWrap?.addEventListener('touchmove', (event) => event.preventDefault(), { passive: false });
   placeView();
   slideWidth = pswp.mainScroll.slideWidth;
   // A pager inside the page, not a modal dialog over it.
