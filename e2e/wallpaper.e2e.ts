@@ -59,6 +59,23 @@ test.describe('set as wallpaper', () => {
     expect(shape.ratio).toBeCloseTo(shape.screen, 2);
   });
 
+  test('the "Wallpaper set" notice sits above the banner area, clear of its edge', async ({ page }) => {
+    await openFirstPicture(page, '?device=android&ads=off');
+    await cropFirstPicture(page);
+    await page.getByRole('button', { name: 'Home screen' }).tap();
+    const notice = page.getByRole('status').filter({ hasText: 'Wallpaper set' });
+    await expect(notice).toBeVisible();
+    const frame = page.locator('[data-route-id]').last().locator('[data-banner-frame]');
+    // Polled: while the bar slides in it is still lower than where it comes to rest.
+    await expect
+      .poll(async () => {
+        const [bar, banner] = [(await notice.boundingBox())!, (await frame.boundingBox())!];
+        return Math.round(banner.y - (bar.y + bar.height));
+      })
+      .toBeGreaterThanOrEqual(8);
+    await page.screenshot({ path: '/tmp/shots-looks/android-wallpaper-set-notice.png' });
+  });
+
   test('a wallpaper service that answers 0 gives "There was an error."', async ({ page }) => {
     await openFirstPicture(page, '?device=android&ads=off&wallpaper=zero');
     await cropFirstPicture(page);
