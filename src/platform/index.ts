@@ -38,6 +38,7 @@ export {
 } from './navigation';
 export { FakeHistory } from './navigation/fakeHistory';
 export { SystemBack } from './navigation/systemBack';
+export { showHomeScreenSoon } from './simulator/showHomeScreenSoon';
 export { type DeviceOrientation, PreferredOrientations } from './orientation/preferredOrientations';
 export {
   AD_BRIDGE_CHANNEL,

@@ -6,6 +6,7 @@ import {
   bindBrowserHistory,
   bindEdgeBackGestureSoon,
   installGuardedZone,
+  showHomeScreenSoon,
   yieldToMain,
 } from '../../platform';
 import type { AnalyticsSink } from '../analytics/analyticsTracker';
@@ -105,12 +106,21 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
     startAtAddress(app.navigator, config, win.location.hash, reportError);
     bindBrowserHistory(app.navigator, win);
     if (platform.runtime.kind === 'simulator') {
+      const android = platform.runtime.targetPlatform === 'android';
       bindEdgeBackGestureSoon(win, {
-        edges: platform.runtime.targetPlatform === 'android' ? 'both' : 'left',
-        // At the first route the simulated phone stays in the app rather than leaving the page.
+        edges: android ? 'both' : 'left',
         onBack: () => {
           if (platform.systemBack.dispatch()) return;
           if (app.navigator.canPop()) win.history.back();
+          // Back on the first screen closes the app on Android, to the phone's home screen rather
+          // than away from the page; iOS has no system back there, and the swipe does nothing.
+          else if (android) {
+            showHomeScreenSoon(win.document, {
+              appName: config.appName,
+              lifecycle: platform.lifecycle,
+              systemBack: platform.systemBack,
+            });
+          }
         },
       });
     }
