@@ -1,5 +1,10 @@
 // The platform layer's public surface: what the layers above may use.
-export { AssetNotFoundError, type AssetStore, createFetchAssetStore } from './assets/assetStore';
+export {
+  AssetConnectionError,
+  AssetNotFoundError,
+  type AssetStore,
+  createFetchAssetStore,
+} from './assets/assetStore';
 export { createPlatformBinding, type PlatformBinding } from './binding';
 export { LocalMessenger, type MethodCall, PlatformException, type PlatformMessenger } from './channels';
 export {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pictureItem } from '../../app';
 import {
+  AssetConnectionError,
   AssetNotFoundError,
   LocalMessenger,
   type MethodCall,
@@ -90,12 +91,25 @@ describe('sharePicture', () => {
     expect(settled).toBe(true);
   });
 
-  it.each<[string, Setup, string, boolean]>([
+  it.each<[string, Setup, string, boolean, boolean?]>([
     [
       'the asset cannot be read',
       { load: () => Promise.reject(new AssetNotFoundError('gone')) },
       'AssetNotFoundError: gone',
       false,
+    ],
+    [
+      'the connection fails while the picture is read',
+      { load: () => Promise.reject(new AssetConnectionError('offline')) },
+      'AssetConnectionError: offline',
+      false,
+    ],
+    [
+      'a fault of the program throws a TypeError (told to the crash client too)',
+      { load: () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'x')")) },
+      "TypeError: Cannot read properties of undefined (reading 'x')",
+      false,
+      true,
     ],
     [
       'storage is unavailable',
@@ -115,11 +129,11 @@ describe('sharePicture', () => {
       'PlatformException: no sheet',
       true,
     ],
-  ])('when %s, logs it, tells the user nothing and settles', async (_, options, text, shared) => {
+  ])('when %s, logs it, tells the user nothing and settles', async (_, options, text, shared, reported) => {
     const { run, log, reportError, shareFiles } = setup(options);
     await expect(run()).resolves.toBeUndefined();
     expect(log.mock.calls).toEqual([[text]]);
-    expect(reportError).not.toHaveBeenCalled();
+    expect(reportError).toHaveBeenCalledTimes(reported ? 1 : 0);
     expect(shareFiles).toHaveBeenCalledTimes(shared ? 1 : 0);
   });
 
