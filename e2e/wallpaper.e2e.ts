@@ -1,5 +1,6 @@
 // Set as wallpaper, as a phone user does it: the crop screen, the crop, the location dialog and the
 // outcome, against the simulated Android wallpaper service; and what a plain browser does instead.
+import { readFile } from 'node:fs/promises';
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
@@ -96,7 +97,11 @@ test.describe('set as wallpaper', () => {
     await openFirstPicture(page, '');
     const download = page.waitForEvent('download');
     await cropFirstPicture(page);
-    expect((await download).suggestedFilename()).toMatch(/153ptln/);
+    // Named after the picture's title, with the extension of the PNG data the crop is.
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('153ptln.png');
+    const head = (await readFile((await file.path())!)).subarray(0, 8);
+    expect([...head]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     await expect(page.getByText('Picture downloaded')).toBeVisible();
     await expect(page.getByText('Set wallpaper')).toHaveCount(0);
   });

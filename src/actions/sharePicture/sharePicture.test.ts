@@ -69,6 +69,15 @@ describe('sharePicture', () => {
     expect(shareFiles.mock.calls[0]!.slice(2)).toEqual(origin);
   });
 
+  // "downloaded": a browser with no share sheet for files offered it as a download instead.
+  it.each(['success', 'dismissed', 'downloaded'] as const)(
+    'settles with what the share sheet did: %s',
+    async (status) => {
+      const { run } = setup({ share: async () => status });
+      await expect(run()).resolves.toBe(status);
+    },
+  );
+
   it('sharing the same picture twice overwrites the same copy', async () => {
     const { run, temporary } = setup();
     await run({ pagePosition: 2 });
