@@ -23,7 +23,6 @@ export { reportedText } from './log/reportedText';
 export {
   bindBrowserHistory,
   bindEdgeBackGesture,
-  bindEdgeBackGestureSoon,
   dialogRoute,
   HistoryReconciler,
   initialRouteNames,
@@ -43,7 +42,7 @@ export {
 } from './navigation';
 export { FakeHistory } from './navigation/fakeHistory';
 export { SystemBack } from './navigation/systemBack';
-export { showHomeScreenSoon } from './simulator/showHomeScreenSoon';
+export { bindSimulatedBackSoon } from './simulator/bindSimulatedBackSoon';
 export { type DeviceOrientation, PreferredOrientations } from './orientation/preferredOrientations';
 export {
   AD_BRIDGE_CHANNEL,

@@ -4,9 +4,8 @@ import {
   discardDebugPrint,
   setDebugPrint,
   bindBrowserHistory,
-  bindEdgeBackGestureSoon,
   installGuardedZone,
-  showHomeScreenSoon,
+  bindSimulatedBackSoon,
   yieldToMain,
 } from '../../platform';
 import type { AnalyticsSink } from '../analytics/analyticsTracker';
@@ -106,22 +105,13 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
     startAtAddress(app.navigator, config, win.location.hash, reportError);
     bindBrowserHistory(app.navigator, win);
     if (platform.runtime.kind === 'simulator') {
-      const android = platform.runtime.targetPlatform === 'android';
-      bindEdgeBackGestureSoon(win, {
-        edges: android ? 'both' : 'left',
-        onBack: () => {
-          if (platform.systemBack.dispatch()) return;
-          if (app.navigator.canPop()) win.history.back();
-          // Back on the first screen closes the app on Android, to the phone's home screen rather
-          // than away from the page; iOS has no system back there, and the swipe does nothing.
-          else if (android) {
-            showHomeScreenSoon(win.document, {
-              appName: config.appName,
-              lifecycle: platform.lifecycle,
-              systemBack: platform.systemBack,
-            });
-          }
-        },
+      bindSimulatedBackSoon(win, {
+        android: platform.runtime.targetPlatform === 'android',
+        systemBack: platform.systemBack,
+        canGoBack: () => app.navigator.canPop(),
+        goBack: () => win.history.back(),
+        appName: config.appName,
+        lifecycle: platform.lifecycle,
       });
     }
     options.mount(app.root);

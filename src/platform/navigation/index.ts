@@ -24,5 +24,4 @@ export { bindBrowserHistory } from './historySync';
 export { NavigatorProvider, NavigatorView } from './NavigatorView';
 export { useNavigator, useRoute, useIsCurrentRoute, useNavigatorRoutes } from './navigatorHooks';
 export { bindEdgeBackGesture, type EdgeBackGestureOptions } from './edgeBackGesture';
-export { bindEdgeBackGestureSoon } from './bindEdgeBackGestureSoon';
 export { SystemBack } from './systemBack';
