@@ -61,8 +61,9 @@ export function showHomeScreen(doc: Document, options: HomeScreenOptions): Shown
     padding:
       'calc(env(safe-area-inset-top, 0px) + 8px) calc(env(safe-area-inset-right, 0px) + 16px) ' +
       'calc(env(safe-area-inset-bottom, 0px) + 16px) calc(env(safe-area-inset-left, 0px) + 16px)',
+    // Light enough to read as a wallpaper, dark enough for white text (at least 4.5:1) anywhere.
     background:
-      'radial-gradient(120% 70% at 20% 10%, #5b8fb0 0%, transparent 60%), ' +
+      'radial-gradient(120% 70% at 20% 10%, #3f6f8f 0%, transparent 60%), ' +
       'radial-gradient(90% 60% at 90% 90%, #ee7c96 0%, transparent 55%), ' +
       'linear-gradient(165deg, #1d3b55 0%, #206150 55%, #0f2a33 100%)',
     color: '#ffffff',
