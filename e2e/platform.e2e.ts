@@ -13,6 +13,12 @@ const CHEVRON = String.fromCodePoint(0xe5e0);
 
 const top = (page: Page) => page.locator('[data-route-id]').last();
 
+/** Where the bottom edge of `locator` is; polled, as a screen slides in as it opens. */
+async function bottomOf(locator: ReturnType<Page['locator']>) {
+  const box = (await locator.boundingBox())!;
+  return Math.round(box.y + box.height);
+}
+
 const RUNTIMES = [
   { name: 'the Android simulator', query: '?device=android&ads=off', userAgent: undefined, glyph: ARROW },
   { name: 'the iOS simulator', query: '?device=ios&ads=off', userAgent: undefined, glyph: CHEVRON },
@@ -49,14 +55,12 @@ test.describe('the banner area', () => {
     await page.goto(`/#${GALLERY}`);
     await expect(top(page).locator('.petalune-tile').first()).toBeVisible();
     await expect(page.locator('[data-banner-frame]')).toHaveCount(0);
-    const grid = (await top(page).locator('.petalune-grid').boundingBox())!;
-    expect(Math.round(grid.y + grid.height)).toBe(height);
+    await expect.poll(() => bottomOf(top(page).locator('.petalune-grid'))).toBe(height);
 
     await top(page).locator('.petalune-tile').first().tap();
     await expect(page.locator('[data-testid="picture-pager"][data-ready]')).toHaveCount(1);
     await expect(page.locator('[data-banner-frame]')).toHaveCount(0);
-    const pager = (await page.getByTestId('picture-pager').boundingBox())!;
-    expect(Math.round(pager.y + pager.height)).toBe(height);
+    await expect.poll(() => bottomOf(page.getByTestId('picture-pager'))).toBe(height);
     await page.screenshot({ path: '/tmp/shots-looks/browser-viewer-no-band.png' });
   });
 
@@ -65,10 +69,16 @@ test.describe('the banner area', () => {
   }) => {
     await page.goto(`/?device=android&ads=off#${GALLERY}`);
     await expect(top(page).locator('.petalune-tile').first()).toBeVisible();
-    const frame = (await top(page).locator('[data-banner-frame]').boundingBox())!;
-    const grid = (await top(page).locator('.petalune-grid').boundingBox())!;
-    expect(frame.height).toBeGreaterThanOrEqual(50);
-    expect(Math.round(grid.y + grid.height)).toBeLessThanOrEqual(Math.round(frame.y));
+    const frame = top(page).locator('[data-banner-frame]');
+    expect((await frame.boundingBox())!.height).toBeGreaterThanOrEqual(50);
+    // The grid ends where the banner area begins, and that ends at the bottom of the screen.
+    await expect
+      .poll(async () => {
+        const area = (await frame.boundingBox())!;
+        const gridEnd = await bottomOf(top(page).locator('.petalune-grid'));
+        return [gridEnd - Math.round(area.y), Math.round(area.y + area.height)];
+      })
+      .toEqual([0, page.viewportSize()!.height]);
     await page.screenshot({ path: '/tmp/shots-looks/android-gallery-banner-area.png' });
   });
 });
