@@ -48,6 +48,19 @@ async function openAbout(page: Page) {
   await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
 }
 
+/** The simulated phone's home screen, which back on the first screen closes the app to. */
+async function openHomeScreen(page: Page) {
+  await openDashboard(page);
+  const home = page.getByRole('region', { name: 'Home screen' });
+  await expect(async () => {
+    await page.mouse.move(2, 400);
+    await page.mouse.down();
+    await page.mouse.move(160, 410, { steps: 8 });
+    await page.mouse.up();
+    await expect(home).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
 const SCREENS: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
   ['the dashboard', openDashboard],
   ['the dashboard with its banner', openDashboardWithBanner],
@@ -55,6 +68,7 @@ const SCREENS: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
   ['the picture viewer', openViewer],
   ['the crop screen', openCrop],
   ['About', openAbout],
+  ['the simulated home screen', openHomeScreen],
 ];
 
 test.describe('axe-core', () => {

@@ -157,6 +157,21 @@ test.describe('gallery', () => {
     await expect(title(page)).toHaveText('152ptln');
   });
 
+  test('in the plain browser, with no share sheet for files, share downloads the picture and says so', async ({
+    page,
+  }) => {
+    await openGallery(page, '');
+    await page.locator('.petalune-tile').nth(1).tap();
+    await expect(title(page)).toHaveText('152ptln');
+    await expect(page.locator('[data-testid="picture-pager"][data-ready]')).toHaveCount(1);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).tap();
+    expect((await download).suggestedFilename()).toBe('file_1670218556798.jpg');
+    await expect(page.getByRole('status').filter({ hasText: 'Picture downloaded' })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/shots-looks/browser-share-downloaded.png' });
+  });
+
   test('on the iPhone there is no SET AS WALLPAPER, and share points at its button', async ({ page }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));

@@ -1,7 +1,17 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
 const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
 const GALLERY = '/photogallery_1625640511_374a28471f';
+
+/** The simulator's back gesture: in from the left edge of the screen. */
+async function edgeSwipe(page: Page) {
+  await page.mouse.move(2, 400);
+  await page.mouse.down();
+  await page.mouse.move(80, 405, { steps: 4 });
+  await page.mouse.move(160, 410, { steps: 4 });
+  await page.mouse.up();
+}
 
 test.describe('start-up and navigation', () => {
   test('starts at the dashboard, titled Petalune', async ({ page }) => {
@@ -42,13 +52,61 @@ test.describe('start-up and navigation', () => {
   }) => {
     await page.goto('/?device=android&ads=off#/about');
     await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
-    await page.mouse.move(2, 400);
-    await page.mouse.down();
-    await page.mouse.move(80, 405, { steps: 4 });
-    await page.mouse.move(160, 410, { steps: 4 });
-    await page.mouse.up();
+    await edgeSwipe(page);
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', DASHBOARD);
     await expect(page.getByRole('heading', { name: 'About' })).toBeHidden();
+  });
+
+  test("the Android back gesture on the start screen closes the app to the phone's home screen; its icon opens it again", async ({
+    page,
+  }) => {
+    const pings: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/v3/ping/') pings.push(`f=${url.searchParams.get('f')}`);
+    });
+    await page.goto('/?device=android&ads=off');
+    await expect(page.getByRole('heading', { name: 'Petalune' })).toBeVisible();
+    await expect.poll(() => pings).toEqual(['f=0']);
+    const home = page.getByRole('region', { name: 'Home screen' });
+    // The gesture's code comes a moment after the first screen: swiped until it has come.
+    await expect(async () => {
+      await edgeSwipe(page);
+      await expect(home).toBeVisible({ timeout: 500 });
+    }).toPass();
+    // The app under it is out of reach.
+    await expect(page.locator('#root')).toHaveAttribute('inert');
+    expect(new URL(page.url()).search).toBe('?device=android&ads=off');
+    await page.screenshot({ path: '/tmp/shots-looks/android-home-screen.png' });
+
+    // Back on the home screen goes nowhere.
+    await edgeSwipe(page);
+    await expect(home).toBeVisible();
+    await home.getByRole('button', { name: 'Petalune' }).tap();
+    await expect(home).toHaveCount(0);
+    await expect(page.locator('#root')).not.toHaveAttribute('inert');
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+    // Back from the background, as a phone's app is.
+    await expect.poll(() => pings).toEqual(['f=0', 'f=1']);
+  });
+
+  test('on iOS the swipe from the left edge goes back, and on the start screen leaves the app as it is', async ({
+    page,
+  }) => {
+    await page.goto('/?device=ios&ads=off#/about');
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    // The gesture's code comes a moment after the first screen: swiped until it has come.
+    await expect(async () => {
+      await edgeSwipe(page);
+      await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', DASHBOARD, {
+        timeout: 500,
+      });
+    }).toPass();
+    await edgeSwipe(page);
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page.getByRole('region', { name: 'Home screen' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Petalune' })).toBeVisible();
   });
 
   test('the app bar back arrow, tapped, returns to the screen below', async ({ page }) => {

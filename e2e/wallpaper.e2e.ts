@@ -1,5 +1,6 @@
 // Set as wallpaper, as a phone user does it: the crop screen, the crop, the location dialog and the
 // outcome, against the simulated Android wallpaper service; and what a plain browser does instead.
+import { readFile } from 'node:fs/promises';
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
@@ -68,6 +69,23 @@ test.describe('set as wallpaper', () => {
     expect(shape.ratio).toBeCloseTo(shape.screen, 2);
   });
 
+  test('the "Wallpaper set" notice sits above the banner area, clear of its edge', async ({ page }) => {
+    await openFirstPicture(page, '?device=android&ads=off');
+    await cropFirstPicture(page);
+    await page.getByRole('button', { name: 'Home screen' }).tap();
+    const notice = page.getByRole('status').filter({ hasText: 'Wallpaper set' });
+    await expect(notice).toBeVisible();
+    const frame = page.locator('[data-route-id]').last().locator('[data-banner-frame]');
+    // Polled: while the bar slides in it is still lower than where it comes to rest.
+    await expect
+      .poll(async () => {
+        const [bar, banner] = [(await notice.boundingBox())!, (await frame.boundingBox())!];
+        return Math.round(banner.y - (bar.y + bar.height));
+      })
+      .toBeGreaterThanOrEqual(8);
+    await page.screenshot({ path: '/tmp/shots-looks/android-wallpaper-set-notice.png' });
+  });
+
   test('a wallpaper service that answers 0 gives "There was an error."', async ({ page }) => {
     await openFirstPicture(page, '?device=android&ads=off&wallpaper=zero');
     await cropFirstPicture(page);
@@ -117,7 +135,11 @@ test.describe('set as wallpaper', () => {
     await openFirstPicture(page, '');
     const download = page.waitForEvent('download');
     await cropFirstPicture(page);
-    expect((await download).suggestedFilename()).toMatch(/153ptln/);
+    // Named after the picture's title, with the extension of the PNG data the crop is.
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('153ptln.png');
+    const head = (await readFile((await file.path())!)).subarray(0, 8);
+    expect([...head]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     await expect(page.getByText('Picture downloaded')).toBeVisible();
     await expect(page.getByText('Set wallpaper')).toHaveCount(0);
   });

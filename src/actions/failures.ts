@@ -20,11 +20,12 @@ export function failureText(error: unknown): string {
 
 /**
  * Faults of the program itself rather than of the device or its storage. They are not the user's
- * to hear about; the crash client must. (TypeError is left out: fetch reports a lost connection
- * with it.)
+ * to hear about; the crash client must. (A lost connection while a picture is read, which fetch
+ * reports as a TypeError, reaches the actions as the asset store's AssetConnectionError.)
  */
 export function isProgramError(error: unknown): boolean {
   return (
+    error instanceof TypeError ||
     error instanceof ReferenceError ||
     error instanceof RangeError ||
     error instanceof SyntaxError ||

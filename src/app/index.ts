@@ -76,7 +76,13 @@ export { createSentryCrashReporting } from './crash/sentryCrashReporting';
 export type { ActivityListener } from './navigation/activityListener';
 export type { ActivityNavigator } from './navigation/activityNavigator';
 export type { AppBarActionContext } from './root/appBarActionContext';
-export { type AppServices, useAppConfig, useAppServices, useBottomArea } from './root/appContexts';
+export {
+  type AppServices,
+  useAppConfig,
+  useAppServices,
+  useBottomArea,
+  useShowsBannerArea,
+} from './root/appContexts';
 export { createAppServices } from './root/appServices';
 export { composeApp } from './root/composeApp';
 export { ScreenErrorBoundary } from './root/ScreenErrorBoundary';

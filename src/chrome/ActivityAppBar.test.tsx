@@ -20,7 +20,7 @@ import {
 import { SearchActionContext } from './appBar/SearchActionContext';
 import { shareAction } from './appBar/shareAction';
 import { ActivityScreenFrame } from './ActivityScreenFrame';
-import { popupRoute } from '../platform';
+import { popupRoute, type TargetPlatform } from '../platform';
 
 interface Run {
   readonly id: string;
@@ -45,7 +45,11 @@ function recordingActions(count: number, runs: Run[]): AppBarAction[] {
 }
 
 /** The dashboard first, then a gallery with `gallery`'s fields, shown pushed over it or alone. */
-function renderGallery(gallery: Parameters<typeof testGallery>[0], pushed = true): AppHarness {
+function renderGallery(
+  gallery: Parameters<typeof testGallery>[0],
+  pushed = true,
+  platform: TargetPlatform = 'android',
+): AppHarness {
   const activities: AnyActivityConfig[] = [
     testDashboard({ title: 'Dashboard' }),
     testGallery({ title: 'Gallery', ...gallery }),
@@ -53,6 +57,7 @@ function renderGallery(gallery: Parameters<typeof testGallery>[0], pushed = true
   return renderWithApp({
     config: testAppConfig({ activities, startRoute: pushed ? DASHBOARD_A : GALLERY_A }),
     initialRoutes: pushed ? [DASHBOARD_A, GALLERY_A] : [GALLERY_A],
+    platform,
   });
 }
 
@@ -171,6 +176,17 @@ describe('ActivityAppBar: leading button', () => {
       .queryAllByRole('button')
       .map((b) => b.getAttribute('aria-label'));
     expect(names).toEqual(expected === null ? [] : [expected]);
+  });
+
+  // Drawn from the bundled Material Icons font: arrow_back, and arrow_back_ios for the chevron.
+  it.each([
+    ['android', 'the arrow', 0xe5c4],
+    ['web', 'the arrow', 0xe5c4],
+    ['ios', 'the chevron', 0xe5e0],
+  ] as const)('on %s the back button draws %s', (platform, _, drawn) => {
+    renderGallery({ navigationStyle: 'backButton' }, true, platform);
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(back.textContent).toBe(String.fromCodePoint(drawn));
   });
 
   it('the back arrow pops the screen', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import type { AnyActivityConfig } from '../app';
-import { AssetNotFoundError } from '../platform';
+import { AssetNotFoundError, DEFAULT_SIMULATED_SDK_INT, type RuntimeInfo } from '../platform';
 import {
   DASHBOARD_A,
   GALLERY_A,
@@ -31,10 +31,11 @@ function renderFrameOf(gallery: Partial<Parameters<typeof testGallery>[0]>, bann
 }
 
 /** A frame that is handed no bottom area: it asks the app's builder for one. */
-function renderWithBuilder(showBanner: boolean): AppHarness {
+function renderWithBuilder(showBanner: boolean, kind: RuntimeInfo['kind'] = 'simulator'): AppHarness {
   const activities: AnyActivityConfig[] = [testGallery({ title: 'Gallery', showBanner })];
   return renderWithApp({
     config: testAppConfig({ activities }),
+    runtime: { kind, targetPlatform: 'android', sdkInt: DEFAULT_SIMULATED_SDK_INT },
     bottomArea: (activity) => <p>{`banner of ${activity.title}`}</p>,
     screens: {
       photogallery: (activity) => <ActivityScreenFrame activity={activity} content={<p>content</p>} />,
@@ -92,13 +93,21 @@ describe('ActivityScreenFrame: bottom area', () => {
     expect(bottomArea().childElementCount).toBe(0);
   });
 
+  // A plain browser has no ad network: even an Android one keeps no band at the bottom.
   it.each([
-    [true, 1],
-    [false, 0],
-  ])("takes the app builder's bottom area for its activity (banner shown: %s)", (showBanner, count) => {
-    renderWithBuilder(showBanner);
-    expect(screen.queryAllByText('banner of Gallery')).toHaveLength(count);
-  });
+    ['simulator', true, true],
+    ['simulator', false, false],
+    ['browser', true, false],
+    ['browser', false, false],
+  ] as const)(
+    "in the %s runtime, banner shown %s: holds the app builder's bottom area: %s",
+    (kind, showBanner, held) => {
+      renderWithBuilder(showBanner, kind);
+      expect(screen.queryAllByText('banner of Gallery')).toHaveLength(held ? 1 : 0);
+      const { width, height } = bottomArea().style;
+      expect([width, height].join(' ') === '0px 0px').toBe(!held);
+    },
+  );
 
   it('with a banner holds the banner area, after the content', () => {
     renderFrameOf({ showBanner: true }, 'banner');

@@ -6,6 +6,7 @@ import {
   useAppConfig,
   useAppServices,
   useBottomArea,
+  useShowsBannerArea,
   AppThemeScope,
   cssColor,
   useAppTheme,
@@ -74,6 +75,7 @@ function FramePage({
   const backdrop = useBackdrop(background, activity.backgroundImage);
   const builtBottomArea = useBottomArea(activity);
   const bottom = bottomArea ?? builtBottomArea;
+  const showsBanner = useShowsBannerArea(activity);
   const drawer = useAttachedDrawer(activity);
   return (
     <div
@@ -103,10 +105,10 @@ function FramePage({
               first={content}
               second={searchResults}
               showSecond={showSearchResults}
-              bottomInset={activity.showBanner ? undefined : SAFE_BOTTOM}
+              bottomInset={showsBanner ? undefined : SAFE_BOTTOM}
             />
           </main>
-          <BottomArea shown={activity.showBanner}>{bottom}</BottomArea>
+          <BottomArea shown={showsBanner}>{bottom}</BottomArea>
         </div>
       </PageDrawerContext>
     </div>

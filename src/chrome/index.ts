@@ -4,6 +4,7 @@ export { PlainActivityScreen } from './PlainActivityScreen';
 export { ActivityAppBar } from './ActivityAppBar';
 export { materialIcon } from './appBar/chromeGlyphs';
 export { BottomArea } from './frame/BottomArea';
+export { useBottomAreaClearance } from './frame/useBottomAreaClearance';
 export { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP } from './safeArea';
 export { AppBarIconButton } from './appBar/AppBarIconButton';
 export { AppBarToolbarRow } from './appBar/AppBarToolbarRow';

@@ -1,5 +1,10 @@
 // The platform layer's public surface: what the layers above may use.
-export { AssetNotFoundError, type AssetStore, createFetchAssetStore } from './assets/assetStore';
+export {
+  AssetConnectionError,
+  AssetNotFoundError,
+  type AssetStore,
+  createFetchAssetStore,
+} from './assets/assetStore';
 export { createPlatformBinding, type PlatformBinding } from './binding';
 export { LocalMessenger, type MethodCall, PlatformException, type PlatformMessenger } from './channels';
 export {
@@ -20,7 +25,6 @@ export { reportedText } from './log/reportedText';
 export {
   bindBrowserHistory,
   bindEdgeBackGesture,
-  bindEdgeBackGestureSoon,
   dialogRoute,
   HistoryReconciler,
   initialRouteNames,
@@ -41,6 +45,7 @@ export {
 } from './navigation';
 export { FakeHistory } from './navigation/fakeHistory';
 export { SystemBack } from './navigation/systemBack';
+export { bindSimulatedBackSoon } from './simulator/bindSimulatedBackSoon';
 export { type DeviceOrientation, PreferredOrientations } from './orientation/preferredOrientations';
 export {
   AD_BRIDGE_CHANNEL,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AssetNotFoundError, type AssetStore, PlatformException } from '../../platform';
+import { AssetConnectionError, AssetNotFoundError, type AssetStore, PlatformException } from '../../platform';
 import { memoryTemporaryFiles, type FileFailures, TEST_TEMPORARY_DIRECTORY } from '../temporaryFiles.testing';
 import { PicturePreparationCubit } from './picturePreparationCubit';
 import type { PictureCropper } from './pictureCropper';
@@ -102,7 +102,12 @@ describe('PicturePreparationCubit: the way to a cropped file', () => {
 
 describe('PicturePreparationCubit: reading failures', () => {
   it.each<[string, Error, string, boolean]>([
-    ['a lost connection (fetch)', new TypeError('Failed to fetch'), NETWORK_FAILURE_MESSAGE, false],
+    [
+      'a lost connection (a failed fetch)',
+      new AssetConnectionError('Asset a.jpg could not be fetched: TypeError: Failed to fetch'),
+      NETWORK_FAILURE_MESSAGE,
+      false,
+    ],
     ['a network error', new DOMException('offline', 'NetworkError'), NETWORK_FAILURE_MESSAGE, false],
     [
       'a missing asset',
@@ -117,6 +122,12 @@ describe('PicturePreparationCubit: reading failures', () => {
       false,
     ],
     ['a program error', new RangeError('Invalid array length'), PREPARATION_FAILURE_MESSAGE, true],
+    [
+      'a program error of type TypeError',
+      new TypeError("Cannot read properties of undefined (reading 'length')"),
+      PREPARATION_FAILURE_MESSAGE,
+      true,
+    ],
   ])('%s ends in PreparationFailed with its message, logged', async (_, failure, message, reported) => {
     const { cubit, states, log, reportError } = setup({ load: () => Promise.reject(failure) });
     await cubit.preparePicture(PICTURE);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pictureItem } from '../../app';
 import {
+  AssetConnectionError,
   AssetNotFoundError,
   LocalMessenger,
   type MethodCall,
@@ -68,6 +69,15 @@ describe('sharePicture', () => {
     expect(shareFiles.mock.calls[0]!.slice(2)).toEqual(origin);
   });
 
+  // "downloaded": a browser with no share sheet for files offered it as a download instead.
+  it.each(['success', 'dismissed', 'downloaded'] as const)(
+    'settles with what the share sheet did: %s',
+    async (status) => {
+      const { run } = setup({ share: async () => status });
+      await expect(run()).resolves.toBe(status);
+    },
+  );
+
   it('sharing the same picture twice overwrites the same copy', async () => {
     const { run, temporary } = setup();
     await run({ pagePosition: 2 });
@@ -90,12 +100,25 @@ describe('sharePicture', () => {
     expect(settled).toBe(true);
   });
 
-  it.each<[string, Setup, string, boolean]>([
+  it.each<[string, Setup, string, boolean, boolean?]>([
     [
       'the asset cannot be read',
       { load: () => Promise.reject(new AssetNotFoundError('gone')) },
       'AssetNotFoundError: gone',
       false,
+    ],
+    [
+      'the connection fails while the picture is read',
+      { load: () => Promise.reject(new AssetConnectionError('offline')) },
+      'AssetConnectionError: offline',
+      false,
+    ],
+    [
+      'a fault of the program throws a TypeError (told to the crash client too)',
+      { load: () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'x')")) },
+      "TypeError: Cannot read properties of undefined (reading 'x')",
+      false,
+      true,
     ],
     [
       'storage is unavailable',
@@ -115,11 +138,11 @@ describe('sharePicture', () => {
       'PlatformException: no sheet',
       true,
     ],
-  ])('when %s, logs it, tells the user nothing and settles', async (_, options, text, shared) => {
+  ])('when %s, logs it, tells the user nothing and settles', async (_, options, text, shared, reported) => {
     const { run, log, reportError, shareFiles } = setup(options);
     await expect(run()).resolves.toBeUndefined();
     expect(log.mock.calls).toEqual([[text]]);
-    expect(reportError).not.toHaveBeenCalled();
+    expect(reportError).toHaveBeenCalledTimes(reported ? 1 : 0);
     expect(shareFiles).toHaveBeenCalledTimes(shared ? 1 : 0);
   });
 

@@ -1,5 +1,5 @@
 import type { PictureItem } from '../../app';
-import type { AssetStore, TargetPlatform } from '../../platform';
+import type { AssetStore, ShareStatus, TargetPlatform } from '../../platform';
 import { defaultDebugLog, failureText, isProgramError, type DebugLog } from '../failures';
 import { shareOrigin, type ScreenRect } from '../shareApp/shareApp';
 import { writeTemporaryFile, type TemporaryFiles } from '../temporaryFiles';
@@ -30,10 +30,15 @@ export interface SharePictureInput {
 /**
  * Shares the picture of the pager's page as a file: a copy of its asset in the temporary
  * directory, under the asset's own name (sharing it again overwrites the copy). Settles when the
- * share sheet is done, and never rejects: the caller shows its busy dialog for exactly that long.
- * Failures are written to the log and the user sees nothing of them.
+ * share sheet is done, with what the platform did with it ("downloaded" where a browser could
+ * only offer the file as a download, which the user should hear of), and never rejects: the
+ * caller shows its busy dialog for exactly that long. Failures are written to the log, settle
+ * with undefined, and the user sees nothing of them.
  */
-export async function sharePicture(deps: SharePictureDeps, input: SharePictureInput): Promise<void> {
+export async function sharePicture(
+  deps: SharePictureDeps,
+  input: SharePictureInput,
+): Promise<ShareStatus | undefined> {
   const { assets, files, shareSheet, reportError, log = defaultDebugLog } = deps;
   try {
     const picture = pictureAtPage(input.pictures, input.pagePosition);
@@ -43,11 +48,12 @@ export async function sharePicture(deps: SharePictureDeps, input: SharePictureIn
     const { path } = await writeTemporaryFile(files, name, bytes);
     const mimeTypes = [mimeTypeOf(name)];
     const origin = shareOrigin(input.platform, input.originRect);
-    await (origin
+    return await (origin
       ? shareSheet.shareFiles([path], mimeTypes, origin)
       : shareSheet.shareFiles([path], mimeTypes));
   } catch (error) {
     log(failureText(error));
     if (isProgramError(error)) reportError(error);
+    return undefined;
   }
 }

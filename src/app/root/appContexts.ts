@@ -8,6 +8,7 @@ import type { CrashClient } from '../crash/crashClient';
 import type { ActivityNavigator } from '../navigation/activityNavigator';
 import type { PlayerStateHolder } from '../navigation/playerStateHolder';
 import type { StorePromptHolder } from '../navigation/storePromptHolder';
+import { showsBannerArea } from './bannerArea';
 
 /**
  * The process-wide services, made once by the start-up sequence (or a test's harness) and reached
@@ -43,6 +44,12 @@ export const useScreenBuilders = (): ScreenBuilders =>
   required(useContext(ScreenBuildersContext), 'The screen builders');
 export const useAppServices = (): AppServices => required(useContext(AppServicesContext), 'The app services');
 
-/** The bottom-area content of a screen showing `activity`. */
-export const useBottomArea = (activity: AnyActivityConfig): ReactNode =>
-  useContext(BottomAreaContext)(activity);
+/** Whether a screen showing `activity` has a banner area at its bottom (see `showsBannerArea`). */
+export const useShowsBannerArea = (activity: AnyActivityConfig): boolean =>
+  showsBannerArea(activity, useAppServices().platform.runtime);
+
+/** The bottom-area content of a screen showing `activity`; nothing where it has no banner area. */
+export function useBottomArea(activity: AnyActivityConfig): ReactNode {
+  const build = useContext(BottomAreaContext);
+  return useShowsBannerArea(activity) ? build(activity) : null;
+}

@@ -4,8 +4,8 @@ import {
   discardDebugPrint,
   setDebugPrint,
   bindBrowserHistory,
-  bindEdgeBackGestureSoon,
   installGuardedZone,
+  bindSimulatedBackSoon,
   yieldToMain,
 } from '../../platform';
 import type { AnalyticsSink } from '../analytics/analyticsTracker';
@@ -105,13 +105,13 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
     startAtAddress(app.navigator, config, win.location.hash, reportError);
     bindBrowserHistory(app.navigator, win);
     if (platform.runtime.kind === 'simulator') {
-      bindEdgeBackGestureSoon(win, {
-        edges: platform.runtime.targetPlatform === 'android' ? 'both' : 'left',
-        // At the first route the simulated phone stays in the app rather than leaving the page.
-        onBack: () => {
-          if (platform.systemBack.dispatch()) return;
-          if (app.navigator.canPop()) win.history.back();
-        },
+      bindSimulatedBackSoon(win, {
+        android: platform.runtime.targetPlatform === 'android',
+        systemBack: platform.systemBack,
+        canGoBack: () => app.navigator.canPop(),
+        goBack: () => win.history.back(),
+        appName: config.appName,
+        lifecycle: platform.lifecycle,
       });
     }
     options.mount(app.root);

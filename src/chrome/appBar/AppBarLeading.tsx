@@ -3,20 +3,21 @@ import { useNavigator, useRoute } from '../../platform';
 import { usePageDrawer } from '../drawer/PageDrawerContext';
 import { AppBarIconButton } from './AppBarIconButton';
 import { LEADING_WIDTH } from './appBarMetrics';
-import { BACK_GLYPH, MENU_GLYPH } from './chromeGlyphs';
+import { BACK_CHEVRON_GLYPH, BACK_GLYPH, MENU_GLYPH } from './chromeGlyphs';
 import { leadingButtonKind } from './leadingButton';
 import { useCanGoBack } from './useCanGoBack';
 
 /**
  * The app bar's default leading button: the drawer button on a page with a drawer, else a back
- * arrow on a screen with a route under it, else nothing. `showLeading` false shows nothing at all.
+ * arrow (the chevron on iOS) on a screen with a route under it, else nothing. `showLeading` false shows nothing at all.
  */
 export function AppBarLeading({ showLeading }: { readonly showLeading: boolean }) {
   const drawer = usePageDrawer();
   const canGoBack = useCanGoBack();
   const navigator = useNavigator();
   const route = useRoute();
-  const iconStyle = useAppTheme().appBarStyle.iconStyle;
+  const { appBarStyle, platform } = useAppTheme();
+  const iconStyle = appBarStyle.iconStyle;
   const kind = leadingButtonKind({ showLeading, hasDrawer: drawer !== null, canGoBack });
   if (kind === 'none') return null;
 
@@ -43,7 +44,12 @@ export function AppBarLeading({ showLeading }: { readonly showLeading: boolean }
           onClick={() => drawer?.open()}
         />
       ) : (
-        <AppBarIconButton icon={BACK_GLYPH} label="Back" iconStyle={iconStyle} onClick={back} />
+        <AppBarIconButton
+          icon={platform === 'ios' ? BACK_CHEVRON_GLYPH : BACK_GLYPH}
+          label="Back"
+          iconStyle={iconStyle}
+          onClick={back}
+        />
       )}
     </div>
   );

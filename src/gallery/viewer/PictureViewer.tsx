@@ -5,6 +5,7 @@ import {
   useAppServices,
   useAppTheme,
   useBottomArea,
+  useShowsBannerArea,
   type GalleryConfig,
   type PictureItem,
 } from '../../app';
@@ -42,6 +43,7 @@ export interface PictureViewerProps {
 export function PictureViewer(props: PictureViewerProps) {
   const { pictures, initialIndex, activity } = props;
   const builtBanner = useBottomArea(activity);
+  const showsBanner = useShowsBannerArea(activity);
   const { platform } = useAppServices();
   const { palette } = useAppTheme();
   const navigator = useNavigator();
@@ -139,7 +141,7 @@ export function PictureViewer(props: PictureViewerProps) {
         ) : null}
         {props.busy}
       </Box>
-      <BottomArea shown={activity.showBanner}>{props.banner ?? builtBanner}</BottomArea>
+      <BottomArea shown={showsBanner}>{props.banner ?? builtBanner}</BottomArea>
     </Box>
   );
 }

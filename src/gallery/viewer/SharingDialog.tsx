@@ -24,14 +24,18 @@ export function sharingDialogRoute(inForce: PetaluneTheme): Route {
 }
 
 /**
- * Shows the sharing dialog for as long as `work` runs. Only the dialog itself is closed: if the
- * user went back meanwhile, nothing else is popped.
+ * Shows the sharing dialog for as long as `work` runs, and settles as it does. Only the dialog
+ * itself is closed: if the user went back meanwhile, nothing else is popped.
  */
-export async function whileSharing(navigator: Navigator, inForce: PetaluneTheme, work: () => Promise<void>) {
+export async function whileSharing<T>(
+  navigator: Navigator,
+  inForce: PetaluneTheme,
+  work: () => Promise<T>,
+): Promise<T> {
   const route = sharingDialogRoute(inForce);
   void navigator.push(route);
   try {
-    await work();
+    return await work();
   } finally {
     if (navigator.current === route) navigator.pop();
   }

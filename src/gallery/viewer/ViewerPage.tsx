@@ -23,6 +23,7 @@ import {
   useOwnedHolder,
   WallpaperSetter,
 } from '../../platform';
+import { downloadNameOf } from './downloadName';
 import { PictureViewer, type PictureViewerProps } from './PictureViewer';
 import { PreparingIndicator } from './PreparingIndicator';
 import { whileSharing } from './SharingDialog';
@@ -40,7 +41,8 @@ const Viewer = memo(PictureViewer);
  * The viewer page as the grid pushes it, loaded on demand: the viewer with its picture actions.
  * Share copies the picture and hands it to the share sheet; set as wallpaper reads it, shows the
  * crop screen, writes the crop, asks where it goes and sets it. Where the platform cannot set a
- * wallpaper (a browser), the crop is offered as a download instead, and the notice says so.
+ * wallpaper (a browser), the crop is offered as a download instead, and the notice says so; as it
+ * does when a browser with no share sheet for files offers the shared picture as a download.
  */
 export default function ViewerPage(props: ViewerPageProps) {
   const { pictures } = props;
@@ -87,7 +89,12 @@ export default function ViewerPage(props: ViewerPageProps) {
       try {
         if (!(await platformSetsWallpaper(clients.wallpaper))) {
           const picture = pictures[wallpaperIndex.current];
-          await setWithinLimit({ wallpaper: clients.wallpaper }, file.path, 1, picture?.fileName);
+          await setWithinLimit(
+            { wallpaper: clients.wallpaper },
+            file.path,
+            1,
+            picture ? downloadNameOf(picture.title) : undefined,
+          );
           if (shown.current) tell(PICTURE_DOWNLOADED, false);
           return;
         }
@@ -129,8 +136,11 @@ export default function ViewerPage(props: ViewerPageProps) {
             originRect: button.getBoundingClientRect(),
           },
         ),
-      ),
-    [navigator, inForce, platform, clients, reportError, pictures],
+      ).then((status) => {
+        // A browser without a share sheet for files offers the picture as a download instead.
+        if (status === 'downloaded' && shown.current) tell(PICTURE_DOWNLOADED, false);
+      }, reportError),
+    [navigator, inForce, platform, clients, reportError, pictures, tell],
   );
   const onSetWallpaper = useCallback(
     (index: number) => {

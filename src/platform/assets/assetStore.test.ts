@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AssetNotFoundError, createFetchAssetStore } from './assetStore';
+import { AssetConnectionError, AssetNotFoundError, createFetchAssetStore } from './assetStore';
 
 describe('asset store', () => {
   it('addresses assets under the base and reads their bytes', async () => {
@@ -18,5 +18,20 @@ describe('asset store', () => {
     const fetchFn = vi.fn(async () => new Response('', { status: 404 }));
     const store = createFetchAssetStore('/', fetchFn);
     await expect(store.load('x.jpg')).rejects.toThrow('Asset x.jpg could not be read (404)');
+  });
+
+  // Fetch says "the connection failed" with a bare TypeError, which a fault of the program throws too.
+  it.each([
+    ['before the answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'while the body arrives',
+      async () => new Response(new ReadableStream({ pull: (c) => c.error(new TypeError('network error')) })),
+    ],
+  ])('a connection that fails %s fails as an AssetConnectionError, with the cause', async (_, fetched) => {
+    const store = createFetchAssetStore('/', vi.fn(fetched));
+    const failure: unknown = await store.load('x.jpg').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AssetConnectionError);
+    expect((failure as Error).cause).toBeInstanceOf(TypeError);
+    expect((failure as Error).message).toMatch(/^Asset x\.jpg could not be fetched: TypeError: /);
   });
 });

@@ -15,4 +15,17 @@ describe('app lifecycle', () => {
     expect(seen).toEqual(['paused', 'resumed']);
     lifecycle.dispose();
   });
+
+  it.each([
+    ['visible', [true, false], ['paused', 'resumed']],
+    ['hidden', [true, false], []],
+  ] as const)('on a %s page, the app put in the background and back reports %j', (page, moves, expected) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => page });
+    const lifecycle = new AppLifecycle(document);
+    const seen: string[] = [];
+    lifecycle.addObserver({ didChangeAppLifecycleState: (s) => seen.push(s) });
+    for (const inBackground of moves) lifecycle.setInBackground(inBackground);
+    expect(seen).toEqual(expected);
+    lifecycle.dispose();
+  });
 });

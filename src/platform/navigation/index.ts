@@ -25,5 +25,4 @@ export { NavigatorProvider, NavigatorView } from './NavigatorView';
 export { useNavigator, useRoute, useIsCurrentRoute, useNavigatorRoutes } from './navigatorHooks';
 export { useHistoryEntryWhile } from './useHistoryEntryWhile';
 export { bindEdgeBackGesture, type EdgeBackGestureOptions } from './edgeBackGesture';
-export { bindEdgeBackGestureSoon } from './bindEdgeBackGestureSoon';
 export { SystemBack } from './systemBack';

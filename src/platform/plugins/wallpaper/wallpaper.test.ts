@@ -12,7 +12,7 @@ import { WallpaperSetter } from './wallpaperSetter';
 const BROWSER: RuntimeInfo = { kind: 'browser', targetPlatform: 'android', sdkInt: 33 };
 const ANDROID: RuntimeInfo = { kind: 'simulator', targetPlatform: 'android', sdkInt: 33 };
 const CROPPED = '/tmp/cropped_image.jpg';
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
 
 /** A setter over `runtime` whose temporary files hold the cropped picture. */
 async function setterWith(runtime: RuntimeInfo, search = '', log: (line: string) => void = () => {}) {
@@ -95,17 +95,19 @@ describe('WallpaperSetter client', () => {
 });
 
 describe('browser wallpaper host', () => {
+  // The crop is PNG data in "cropped_image.jpg": the download says what it holds.
   it.each([
-    ['the suggested name', '153ptln .jpg', '153ptln .jpg'],
-    ['the file’s own name without one', undefined, 'cropped_image.jpg'],
+    ['the suggested name', '153ptln', '153ptln.png'],
+    ['the suggested name, its extension put right', '153ptln .jpg', '153ptln.png'],
+    ['the file’s own name without one', undefined, 'cropped_image.png'],
   ])(
-    'downloads the picture under %s, says it sets no wallpaper, and answers 1',
+    'downloads the picture under %s, as a PNG, says it sets no wallpaper, and answers 1',
     async (_what, suggested, name) => {
       const { setter, downloads } = await setterWith(BROWSER);
       await expect(setter.capabilities()).resolves.toEqual({ setsWallpaper: false });
       await expect(setter.setWallpaperFromFile(CROPPED, 1, suggested)).resolves.toBe(1);
       await expect(downloads.downloads()).resolves.toEqual([
-        { name, type: 'image/jpeg', bytes: PNG, linked: true },
+        { name, type: 'image/png', bytes: PNG, linked: true },
       ]);
       downloads.expire();
       expect(downloads.revoked).toEqual(['blob:test/0']);
