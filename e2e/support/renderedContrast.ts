@@ -124,34 +124,73 @@ async function shot(page: Page): Promise<{ data: Buffer; width: number; height: 
 const INK_THRESHOLD = 24;
 
 /**
- * Every visible text and glyph of the page as it stands, with its worst contrast against what is
- * behind it. Marks inside `exempt` (a selector) are left out.
+ * Fonts in (a glyph shows once its icon font is ready, and draws once the font's file holding it
+ * has come), fades and slides at their ends.
  */
-export async function measureMarks(page: Page, exempt?: string): Promise<MeasuredMark[]> {
-  // Measured as the screen rests: its fonts in (a glyph shows once its icon font is ready), its
-  // fades and slides at their ends (a paused or endless animation, a spinner's, is not waited for).
-  await page.waitForFunction(() => document.querySelector('[data-font-ready="false"]') === null);
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const ending = document
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-font-ready]')]
+      .filter((glyph) => glyph.checkVisibility())
+      .every((glyph) => {
+        const { fontSize, fontFamily } = getComputedStyle(glyph);
+        return (
+          glyph.getAttribute('data-font-ready') === 'true' &&
+          document.fonts.check(`${fontSize} ${fontFamily}`, glyph.textContent || ' ')
+        );
+      }),
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // A paused or endless animation (a spinner's) is not waited for.
+  const moving = () =>
+    document
       .getAnimations()
       .filter(
         (animation) =>
           animation.playState === 'running' &&
           Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
-      );
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
-  });
-  const marks = await page.evaluate(marksOnScreen, exempt);
-  const drawn = await shot(page);
-  const hide = await page.addStyleTag({ content: HIDDEN_FOREGROUND_CSS });
-  // Two frames: the style applies and paints before the second shot.
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-  const behind = await shot(page);
-  await hide.evaluate((style) => (style as HTMLStyleElement).remove());
+      )
+      .map((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        const name =
+          (animation as CSSTransition).transitionProperty ?? (animation as CSSAnimation).animationName ?? '';
+        return `${name} of ${target?.outerHTML.slice(0, 100) ?? '?'}`;
+      });
+  try {
+    await page.waitForFunction(`(${moving.toString()})().length === 0`, undefined, { timeout: 10_000 });
+  } catch (error) {
+    throw new Error(`still moving: ${(await page.evaluate(moving)).join('; ')}`, { cause: error });
+  }
+}
 
+/** Shots taken again while anything measured moves or changes between them (a late layout). */
+const ATTEMPTS = 5;
+
+/**
+ * Every visible text and glyph of the page as it stands, with its worst contrast against what is
+ * behind it. Marks inside `exempt` (a selector) are left out.
+ */
+export async function measureMarks(page: Page, exempt?: string): Promise<MeasuredMark[]> {
+  for (let attempt = 1; ; attempt += 1) {
+    await settled(page);
+    const marks = await page.evaluate(marksOnScreen, exempt);
+    const drawn = await shot(page);
+    const hide = await page.addStyleTag({ content: HIDDEN_FOREGROUND_CSS });
+    // Two frames: the style applies and paints before the second shot.
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+    const behind = await shot(page);
+    await hide.evaluate((style) => (style as HTMLStyleElement).remove());
+    const after = await page.evaluate(marksOnScreen, exempt);
+    if (JSON.stringify(after) === JSON.stringify(marks)) return measured(marks, drawn, behind);
+    if (attempt === ATTEMPTS) throw new Error('the screen kept changing while it was measured');
+  }
+}
+
+type Shot = Awaited<ReturnType<typeof shot>>;
+
+/** Each mark's worst contrast at its ink pixels: where `drawn` differs from `behind`. */
+function measured(marks: readonly Mark[], drawn: Shot, behind: Shot): MeasuredMark[] {
   const { width, height } = drawn;
   const contrastAt = (color: string, at: number) =>
     cssContrast(color, `rgb(${behind.data[at]}, ${behind.data[at + 1]}, ${behind.data[at + 2]})`);
