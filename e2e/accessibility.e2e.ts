@@ -80,8 +80,8 @@ test.describe('axe-core', () => {
   }
 
   test('still reports a contrast failure of any colour the configuration does not set', async ({ page }) => {
-    // The viewer's buttons fail between configured colours (black on the accent blue); a grey
-    // line on white beside them must still count.
+    // Failures between configured colours are allowed; a grey line on white, neither of them
+    // configured, must still count.
     await openViewer(page);
     expect(configuredColours().has('#999999')).toBe(false);
     await page.getByRole('main').evaluate((main) => {

@@ -1,8 +1,12 @@
 // Search from the dashboard's app bar, on a phone: the bar opens over the toolbar, every keystroke
 // searches the activities' tags, and a result opens its activity.
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
 const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
+/** The gallery's result row: the app's name, with no second line. */
+const galleryResult = (page: Page) =>
+  page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Petalune', exact: true });
 
 test.describe('search', () => {
   test('"photo" finds the gallery, which a tap opens; Escape closes the bar and brings the blocks back', async ({
@@ -14,7 +18,9 @@ test.describe('search', () => {
     const field = page.getByRole('searchbox', { name: 'Search' });
     await expect(field).toBeFocused();
     await field.fill('photo');
-    await expect(page.getByText('null')).toBeVisible();
+    // The title alone, as tall as ever: no second line under it.
+    await expect(galleryResult(page)).toHaveText('Petalune');
+    expect((await galleryResult(page).boundingBox())!.height).toBeCloseTo(80, 0);
     await field.fill('zzzzqqqq');
     await expect(page.getByText('No matches found')).toBeVisible();
     // The title of a picture far down the gallery's tags lies past the matcher's reach.
@@ -28,7 +34,7 @@ test.describe('search', () => {
 
     await page.getByRole('button', { name: 'Search' }).first().tap();
     await field.fill('gallery');
-    await page.getByText('null').first().tap();
+    await galleryResult(page).tap();
     await expect(page.locator('.petalune-tile').first()).toBeVisible();
   });
 
@@ -61,7 +67,7 @@ test.describe('search', () => {
     const field = page.getByRole('searchbox', { name: 'Search' });
     // 33 characters: past the fuzzy matcher's reach, so found word by word.
     await field.fill('my favourite photo of a sunny sea');
-    await expect(page.getByText('null')).toBeVisible();
+    await expect(galleryResult(page)).toBeVisible();
     await page.goBack();
     await expect(field).toHaveCount(0);
     await expect(page.getByText('Click Here')).toBeVisible();

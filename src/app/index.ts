@@ -92,8 +92,8 @@ export type { InitialiserContext, InitialiserStep } from './startup/appInitialis
 export { DrawerThemeScope } from './theme/DrawerThemeScope';
 export { AppThemeScope, useAppTheme } from './theme/ThemeScope';
 export { cssColor, cssColorWithOpacity } from './theme/cssColor';
-export { contrastRatio, readableOn } from './theme/contrast';
-export { raisedAppBarStyle } from './theme/raisedContrast';
+export { contrastRatio, legibleOn, readableOn } from './theme/contrast';
+export { legibleAppBarStyle, PICTURE_SCRIM, pictureBarTheme } from './theme/legibleBar';
 export { DRAWER_DIVIDER_INDENT, DRAWER_DIVIDER_THICKNESS } from './theme/drawerTheme';
 export { FONT_AWESOME_SOLID, MATERIAL_ICONS } from './theme/iconFonts';
 export type { PetaluneTheme } from './theme/muiTheme';

@@ -4,12 +4,10 @@ import { useOpenActivity } from '../app';
 import { resultTitle } from './resultTitle';
 import type { SearchResult } from './searchResult';
 
-/** What every result row says under its title. */
-export const RESULT_SECOND_LINE = 'null';
-
 /**
- * One found activity: its title over a fixed second line; a tap opens the activity. The dashboard
- * gives its rows a fixed height; elsewhere they take what their texts need.
+ * One found activity: its title, with no second line (an activity has no subtitle to show); a tap
+ * opens the activity. The dashboard gives its rows a fixed height; elsewhere they take what their
+ * text needs.
  */
 export function SearchResultRow({
   result,
@@ -24,7 +22,7 @@ export function SearchResultRow({
       onClick={() => openActivity(result.activity)}
       style={height === undefined ? undefined : { height, boxSizing: 'border-box' }}
     >
-      <ListItemText primary={resultTitle(result.activity.title)} secondary={RESULT_SECOND_LINE} />
+      <ListItemText primary={resultTitle(result.activity.title)} />
     </ListItemButton>
   );
 }

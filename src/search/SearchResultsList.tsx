@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
+import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent, ReactNode } from 'react';
 import { useHolderState } from '../platform';
@@ -18,13 +19,19 @@ function blurOnEmptyTap(event: MouseEvent<HTMLElement>) {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/**
+ * A state in the middle of the area, on a surface of its own: the screen's background may be a
+ * picture, on which the theme's text would not read.
+ */
 function Centred({ children }: { readonly children: ReactNode }) {
   return (
     <Box
       onClick={blurOnEmptyTap}
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: 2 }}
     >
-      {children}
+      <Paper elevation={1} sx={{ display: 'flex', paddingX: 3, paddingY: 1.5, backgroundImage: 'none' }}>
+        {children}
+      </Paper>
     </Box>
   );
 }
@@ -61,18 +68,21 @@ export function SearchResultsList({
     );
   return (
     <Box onClick={blurOnEmptyTap} sx={{ minHeight: '100%' }}>
-      <List aria-label="Search results" aria-busy={state.loading} sx={{ paddingY: 1 }}>
-        {state.loading ? (
-          <LinearProgress aria-label="Searching" sx={{ height: '1px', marginBottom: '3px' }} />
-        ) : (
-          <Box aria-hidden sx={{ height: 4 }} />
-        )}
-        {state.results.map((result, index) => (
-          <li key={`${index}:${result.activity.route}`}>
-            <SearchResultRow result={result} {...(rowHeight === undefined ? {} : { height: rowHeight })} />
-          </li>
-        ))}
-      </List>
+      {/* The rows lie on the theme's surface, not on whatever the screen's background shows. */}
+      <Paper square elevation={1} sx={{ backgroundImage: 'none' }}>
+        <List aria-label="Search results" aria-busy={state.loading} sx={{ paddingY: 1 }}>
+          {state.loading ? (
+            <LinearProgress aria-label="Searching" sx={{ height: '1px', marginBottom: '3px' }} />
+          ) : (
+            <Box aria-hidden sx={{ height: 4 }} />
+          )}
+          {state.results.map((result, index) => (
+            <li key={`${index}:${result.activity.route}`}>
+              <SearchResultRow result={result} {...(rowHeight === undefined ? {} : { height: rowHeight })} />
+            </li>
+          ))}
+        </List>
+      </Paper>
     </Box>
   );
 }

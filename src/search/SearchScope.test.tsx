@@ -44,7 +44,7 @@ function layerShown(text: string): boolean {
 }
 
 describe('search on a framed screen', () => {
-  it('shows the activities whose tags match, each with its fixed second line', async () => {
+  it('shows the activities whose tags match, each by its title alone, with no second line', async () => {
     renderSearchable();
     const field = await openBar();
     expect(document.activeElement).toBe(field);
@@ -52,7 +52,9 @@ describe('search on a framed screen', () => {
     const list = await screen.findByRole('list', { name: 'Search results' });
     expect(within(list).getByText('Gallery')).toBeTruthy();
     expect(within(list).queryByText(LONG_TITLE)).toBeNull();
-    expect(within(list).getByText('null')).toBeTruthy();
+    // An activity has no subtitle: the row says nothing under its title (not "null").
+    const row = within(list).getByText('Gallery').closest('[role="button"]');
+    expect(row?.textContent).toBe('Gallery');
     expect(layerShown('About body')).toBe(false);
   });
 

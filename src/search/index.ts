@@ -28,6 +28,6 @@ export {
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { SEARCH_HINT, SearchField, type SearchFieldProps } from './SearchField';
 export { NO_MATCHES_TEXT, SearchResultsList } from './SearchResultsList';
-export { RESULT_SECOND_LINE, SearchResultRow } from './SearchResultRow';
+export { SearchResultRow } from './SearchResultRow';
 export { resultTitle } from './resultTitle';
 export { type ScreenSearch, type SearchFrameProps, SearchScope, useSearch } from './useSearch';

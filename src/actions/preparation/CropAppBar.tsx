@@ -1,5 +1,5 @@
 import AppBar from '@mui/material/AppBar';
-import { cssColor, raisedAppBarStyle, useAppTheme } from '../../app';
+import { cssColor, legibleAppBarStyle, useAppTheme } from '../../app';
 import {
   AppBarIconButton,
   AppBarToolbarRow,
@@ -8,23 +8,21 @@ import {
   SAFE_RIGHT,
   SAFE_TOP,
 } from '../../chrome';
-import { MORE_CONTRAST_QUERY, useMediaMatch } from '../../platform';
 
 const CLOSE_GLYPH = materialIcon(0xe16a);
 /** What shows through a see-through bar here: the crop screen's black. */
-const BACKDROP = 0xff000000;
+const BACKDROP: readonly number[] = [0xff000000];
 
 export const CLOSE_CROP_LABEL = 'Close';
 
 /**
- * The crop screen's bar: a close button and the picture's title, in the theme's app-bar style;
- * raised to read on the black under it while the system asks for more contrast.
+ * The crop screen's bar: a close button and the picture's title, in the theme's app-bar style,
+ * its title and icons light where the configured ones would not read on the black under it.
  */
 export function CropAppBar({ title, onClose }: { readonly title: string; readonly onClose: () => void }) {
   const theme = useAppTheme();
   const { appBarElevation } = theme;
-  const moreContrast = useMediaMatch(MORE_CONTRAST_QUERY);
-  const appBarStyle = moreContrast ? raisedAppBarStyle(theme.appBarStyle, BACKDROP) : theme.appBarStyle;
+  const appBarStyle = legibleAppBarStyle(theme.appBarStyle, BACKDROP);
   return (
     <AppBar
       position="relative"

@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { cssColor, useAppTheme } from '../../app';
+import { cssColor, legibleOn, useAppTheme } from '../../app';
 import { BottomArea, materialIcon, SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT } from '../../chrome';
 import { Glyph, useHolderState } from '../../platform';
 import { CropAppBar } from './CropAppBar';
@@ -82,7 +82,7 @@ export function CropScreen({ cubit, title, bytes, banner }: CropScreenProps) {
   };
 
   const accent = cssColor(palette.accent);
-  const onAccent = cssColor(palette.onAccent);
+  const onAccent = cssColor(legibleOn(palette.onAccent, [palette.accent]));
   const showsBanner = hasContent(banner);
   return (
     <div

@@ -49,7 +49,7 @@ describe('AppThemeScope', () => {
   });
 
   it.each([
-    ['asks for more contrast', true, '363735 cccccc'],
+    ['asks for more contrast', true, '363735 ffffff'],
     ['does not', false, 'eff0ea 0'],
   ])('raises the colours that do not read only while the system %s', (_, more, colours) => {
     vi.stubGlobal('matchMedia', (query: string) => ({

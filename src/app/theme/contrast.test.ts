@@ -1,4 +1,4 @@
-import { composite, contrastRatio, GRAPHIC_CONTRAST, readableOn, TEXT_CONTRAST } from './contrast';
+import { composite, contrastRatio, GRAPHIC_CONTRAST, legibleOn, readableOn, TEXT_CONTRAST } from './contrast';
 
 describe('contrastRatio', () => {
   it.each([
@@ -46,5 +46,32 @@ describe('readableOn', () => {
   it('takes black or white, whichever contrasts more, when no mix reaches the ratio', () => {
     expect(readableOn(0xff808080, 0xff808080, 10)).toBe(0xff000000);
     expect(readableOn(0xff5a5a5a, 0xff5a5a5a, 10)).toBe(0xffffffff);
+  });
+});
+
+describe('legibleOn', () => {
+  it.each([
+    ['keeps white on the brand colour', 0xffffffff, [0xff206150], 0xffffffff],
+    ['keeps a colour that reads on each background', 0xffffffff, [0xff000000, 0xff666666], 0xffffffff],
+    ['black on the accent blue turns white', 0xff000000, [0xff265795], 0xffffffff],
+    ['a navy title on black turns white', 0xff001836, [0xff000000], 0xffffffff],
+    ['the light dashboard title on pink turns black', 0xffeff0ea, [0xffee7c96], 0xff000000],
+    // Over a scrim the lightest and the darkest picture both count: navy reads on neither.
+    [
+      'navy over a scrim on a white and a black picture turns white',
+      0xff001836,
+      [0xff666666, 0xff000000],
+      0xffffffff,
+    ],
+    ['a see-through black on white is raised to opaque black', 0x80000000, [0xffffffff], 0xff000000],
+  ])('%s', (_, color, backgrounds, expected) => {
+    expect(legibleOn(color, backgrounds)).toBe(expected);
+  });
+
+  it('asks icons for less than text', () => {
+    // 3.05 : 1 on the lightest background, too little for text but enough for an icon.
+    expect(contrastRatio(0xff001836, 0xff666666)).toBeCloseTo(3.05, 1);
+    expect(legibleOn(0xff001836, [0xff666666], GRAPHIC_CONTRAST)).toBe(0xff001836);
+    expect(legibleOn(0xff001836, [0xff666666], TEXT_CONTRAST)).toBe(0xffffffff);
   });
 });

@@ -83,3 +83,18 @@ export function readableOn(color: Argb, background: Argb, minRatio: number = TEX
   }
   return mixed(start, WHITE, lighter);
 }
+
+/** The lowest contrast of `color` over any of `backgrounds`. */
+function worstContrast(color: Argb, backgrounds: readonly Argb[]): number {
+  return Math.min(...backgrounds.map((background) => contrastRatio(color, background)));
+}
+
+/**
+ * `color` when it reads at `minRatio` on each of `backgrounds` (everything it may lie over: the
+ * lightest and the darkest a picture can show through a scrim, say); else the light or dark
+ * foreground a phone draws there, white or black, whichever reads better on the worst of them.
+ */
+export function legibleOn(color: Argb, backgrounds: readonly Argb[], minRatio: number = TEXT_CONTRAST): Argb {
+  if (backgrounds.length === 0 || worstContrast(color, backgrounds) >= minRatio) return color;
+  return worstContrast(WHITE, backgrounds) >= worstContrast(BLACK, backgrounds) ? WHITE : BLACK;
+}

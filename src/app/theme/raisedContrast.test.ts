@@ -33,6 +33,8 @@ describe('raisedContrastTheme', () => {
     const theme = testAppTheme();
     const { palette } = raisedContrastTheme(theme);
     expect(contrastRatio(palette.onAccent, palette.accent)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    // Black on the accent turns white, as the screens' buttons draw it without the setting.
+    expect(palette.onAccent).toBe(0xffffffff);
     expect(palette.accent).toBe(theme.palette.accent);
     for (const name of ['onBrand', 'onError', 'onSurface', 'onBrandOnDark', 'brand', 'surface'] as const) {
       expect([name, palette[name]]).toEqual([name, theme.palette[name]]);

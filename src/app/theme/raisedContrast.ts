@@ -8,7 +8,7 @@ import {
   type ColorPalette,
   type IconStyle,
 } from '../config/theme';
-import { composite, GRAPHIC_CONTRAST, readableOn, TEXT_CONTRAST } from './contrast';
+import { composite, GRAPHIC_CONTRAST, legibleOn, readableOn, TEXT_CONTRAST } from './contrast';
 
 /** Each colour drawn on a palette colour, and that colour. */
 const ON_PAIRS = Object.freeze([
@@ -19,9 +19,11 @@ const ON_PAIRS = Object.freeze([
   ['onBrandOnDark', 'brandOnDark'],
 ] as const satisfies readonly (readonly [keyof ColorPalette, keyof ColorPalette])[]);
 
+// A colour drawn on a palette colour turns as the app's screens turn it where it does not read
+// (the buttons on the accent), so that asking for more contrast never gives less of it.
 function raisedPalette(palette: ColorPalette): ColorPalette {
   const raised: { -readonly [K in keyof ColorPalette]: ColorPalette[K] } = { ...palette };
-  for (const [on, under] of ON_PAIRS) raised[on] = readableOn(palette[on], palette[under]);
+  for (const [on, under] of ON_PAIRS) raised[on] = legibleOn(palette[on], [palette[under]]);
   return frozen(raised);
 }
 
@@ -54,8 +56,8 @@ const raised = new WeakMap<AppTheme, AppTheme>();
 
 /**
  * The theme as it is drawn when the user asks for more contrast: every colour drawn on a palette
- * colour, and the app bar's title and icons, moved just far enough to read on what they are drawn
- * on; colours that already read are kept. The frame paints the surface under the app bar. The
+ * colour that does not read there turned light or dark, and the app bar's title and icons moved
+ * just far enough to read on what they are drawn on; colours that already read are kept. The frame paints the surface under the app bar. The
  * same record always gives the same raised record, so the toolkit themes built from it are kept.
  */
 export function raisedContrastTheme(theme: AppTheme): AppTheme {

@@ -1,7 +1,11 @@
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
+  AppThemeScope,
   cssColor,
+  legibleOn,
+  PICTURE_SCRIM,
+  pictureBarTheme,
   useAppServices,
   useAppTheme,
   useBottomArea,
@@ -35,6 +39,18 @@ export interface PictureViewerProps {
   readonly covered?: boolean;
 }
 
+const BLACK = 0xff000000;
+/** Below the bar its scrim fades out, rather than ending in an edge across the picture. */
+const SCRIM_FADE: CSSProperties = {
+  position: 'absolute',
+  top: '100%',
+  left: 0,
+  right: 0,
+  height: 24,
+  background: `linear-gradient(${cssColor(PICTURE_SCRIM)}, transparent)`,
+  pointerEvents: 'none',
+};
+
 /**
  * The full-screen picture viewer: a pager of zoomable pictures under the picture's title and the
  * action buttons. A single tap shows or hides them; the zoom button covers the view and hides
@@ -45,7 +61,7 @@ export function PictureViewer(props: PictureViewerProps) {
   const builtBanner = useBottomArea(activity);
   const showsBanner = useShowsBannerArea(activity);
   const { platform } = useAppServices();
-  const { palette } = useAppTheme();
+  const { palette, appTheme } = useAppTheme();
   const navigator = useNavigator();
   const route = useRoute();
   const host = useRef<HTMLDivElement>(null);
@@ -91,6 +107,7 @@ export function PictureViewer(props: PictureViewerProps) {
 
   const picture = pictures[currentIndex];
   const { onShare, onSetWallpaper, covered = false } = props;
+  const pagerBackground = overlayVisible ? palette.surface : BLACK;
   return (
     <Box
       data-testid="picture-viewer"
@@ -101,15 +118,21 @@ export function PictureViewer(props: PictureViewerProps) {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: overlayVisible ? cssColor(palette.surface) : '#000',
+        backgroundColor: cssColor(pagerBackground),
         transition: 'background-color 200ms',
         // The pager's view is the screen's size: the container units below are the viewer's.
         containerType: 'size',
+        // What the pager writes in place of a picture that cannot load lies on this background.
+        '--petalune-pager-text-color': cssColor(legibleOn(palette.onSurface, [pagerBackground])),
       }}
     >
       {overlayVisible ? (
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
-          <ActivityAppBar activity={activity} title={picture?.title ?? ''} actions={[]} />
+          {/* Over the picture the bar lies on a scrim, its title and icons light on it. */}
+          <AppThemeScope theme={pictureBarTheme(appTheme)}>
+            <ActivityAppBar activity={activity} title={picture?.title ?? ''} actions={[]} />
+          </AppThemeScope>
+          <div aria-hidden style={SCRIM_FADE} />
         </Box>
       ) : null}
       <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>

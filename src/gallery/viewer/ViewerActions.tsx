@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { cssColor, useAppTheme, type IconGlyph } from '../../app';
+import { cssColor, legibleOn, useAppTheme, type IconGlyph } from '../../app';
 import { materialIcon } from '../../chrome';
 import { Glyph } from '../../platform';
 
@@ -25,7 +25,8 @@ function ButtonGlyph({ glyph, color }: { readonly glyph: IconGlyph; readonly col
 export function ViewerActions({ onZoom, onShare, onSetWallpaper }: ViewerActionsProps) {
   const { palette } = useAppTheme();
   const background = cssColor(palette.accent);
-  const foreground = cssColor(palette.onAccent);
+  // The configured colour on the accent where it reads, else a light or dark one that does.
+  const foreground = cssColor(legibleOn(palette.onAccent, [palette.accent]));
   const fab = { backgroundColor: background, color: foreground, '&:hover': { backgroundColor: background } };
   // No touch ripple: mounting it on the first press costs a slow phone a long task, and the press
   // still shows as the button's raised shadow (keyboard focus keeps its own).
