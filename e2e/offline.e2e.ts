@@ -55,6 +55,23 @@ async function openPicture(page: Page, index: number) {
   await expect(viewer(page).getByRole('heading')).toBeVisible();
 }
 
+/**
+ * On an open gallery: the first tile drawn, its picture opened and drawn, both kept by the worker.
+ * Gives the addresses of the two.
+ */
+async function seeFirstPicture(page: Page): Promise<[tile: string, picture: string]> {
+  await expect(tiles(page).first().locator('img')).toHaveAttribute('data-drawn', 'shown');
+  const tile = await tiles(page)
+    .first()
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => img.currentSrc);
+  await openPicture(page, 0);
+  await expect.poll(async () => (await drawnImages(page, '.pswp__img'))[0]?.drawn).toBe(true);
+  const picture = await pagerImage(page).evaluate((img: HTMLImageElement) => img.currentSrc);
+  await untilCached(page, [tile, picture]);
+  return [tile, picture];
+}
+
 test.describe('offline', () => {
   test('after a first visit it starts with the network cut: what was seen draws, the unseen shows its error', async ({
     page,
@@ -68,15 +85,7 @@ test.describe('offline', () => {
 
     await page.getByRole('button', { name: 'Petalune' }).tap();
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', GALLERY);
-    await expect(tiles(page).first().locator('img')).toHaveAttribute('data-drawn', 'shown');
-    const seenTile = await tiles(page)
-      .first()
-      .locator('img')
-      .evaluate((img: HTMLImageElement) => img.currentSrc);
-    await openPicture(page, 0);
-    await expect.poll(async () => (await drawnImages(page, '.pswp__img'))[0]?.drawn).toBe(true);
-    const seenPicture = await pagerImage(page).evaluate((img: HTMLImageElement) => img.currentSrc);
-    await untilCached(page, [seenTile, seenPicture]);
+    await seeFirstPicture(page);
 
     await context.setOffline(true);
     await page.goto('/');
@@ -155,15 +164,7 @@ test.describe('damaged pictures in the caches of what was seen', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`/#${GALLERY}`);
     await untilControlled(page);
-    await expect(tiles(page).first().locator('img')).toHaveAttribute('data-drawn', 'shown');
-    const tile = await tiles(page)
-      .first()
-      .locator('img')
-      .evaluate((img: HTMLImageElement) => img.currentSrc);
-    await openPicture(page, 0);
-    await expect.poll(async () => (await drawnImages(page, '.pswp__img'))[0]?.drawn).toBe(true);
-    const picture = await pagerImage(page).evaluate((img: HTMLImageElement) => img.currentSrc);
-    await untilCached(page, [tile, picture]);
+    const [tile, picture] = await seeFirstPicture(page);
 
     // Damaged in place, as a write cut short or a stray answer leaves them: the tile's bytes are
     // not a picture, the picture is half its stored length.

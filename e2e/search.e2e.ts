@@ -45,17 +45,17 @@ test.describe('search', () => {
     await page.getByRole('button', { name: 'Search' }).first().tap();
     const field = page.getByRole('searchbox', { name: 'Search' });
     await field.fill('photo');
-    await expect(page.getByText('null')).toBeVisible();
+    await expect(galleryResult(page)).toBeVisible();
     // One input event, as a paste or a keyboard's suggestion makes it.
     await field.fill('zzz ');
     await expect(page.getByText('No matches found')).toBeVisible();
-    await expect(page.getByText('null')).toHaveCount(0);
+    await expect(galleryResult(page)).toHaveCount(0);
     // A space typed after a word keeps that word's results.
     await field.fill('photo');
-    await expect(page.getByText('null')).toBeVisible();
+    await expect(galleryResult(page)).toBeVisible();
     await field.press('Space');
     await expect(field).toHaveValue('photo ');
-    await expect(page.getByText('null')).toBeVisible();
+    await expect(galleryResult(page)).toBeVisible();
   });
 
   test('system back closes the open bar and stays on the dashboard; a long query still finds the gallery', async ({

@@ -1,17 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { edgeSwipe } from './support/touch';
 
 const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
 const GALLERY = '/photogallery_1625640511_374a28471f';
-
-/** The simulator's back gesture: in from the left edge of the screen. */
-async function edgeSwipe(page: Page) {
-  await page.mouse.move(2, 400);
-  await page.mouse.down();
-  await page.mouse.move(80, 405, { steps: 4 });
-  await page.mouse.move(160, 410, { steps: 4 });
-  await page.mouse.up();
-}
 
 test.describe('start-up and navigation', () => {
   test('starts at the dashboard, titled Petalune', async ({ page }) => {

@@ -3,6 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { edgeSwipe } from './support/touch';
 
 const GALLERY = '/photogallery_1625640511_374a28471f';
 const CROP = 'Crop and set as wallpaper';
@@ -17,15 +18,6 @@ async function cropFirstPicture(page: Page) {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expect(page.getByRole('button', { name: CROP })).toBeVisible();
   await page.getByRole('button', { name: CROP }).tap();
-}
-
-/** The simulated phone's back: a swipe in from the screen's left edge. */
-async function edgeSwipe(page: Page) {
-  await page.mouse.move(2, 400);
-  await page.mouse.down();
-  await page.mouse.move(80, 405, { steps: 4 });
-  await page.mouse.move(160, 410, { steps: 4 });
-  await page.mouse.up();
 }
 
 function deviceLines(page: Page, prefix: string) {

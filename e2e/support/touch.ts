@@ -34,3 +34,12 @@ export async function doubleTap(page: Page, at: Point): Promise<void> {
   await page.waitForTimeout(60);
   await page.touchscreen.tap(at.x, at.y);
 }
+
+/** The simulated phone's back gesture: a swipe in from the screen's left edge. */
+export async function edgeSwipe(page: Page): Promise<void> {
+  await page.mouse.move(2, 400);
+  await page.mouse.down();
+  await page.mouse.move(80, 405, { steps: 4 });
+  await page.mouse.move(160, 410, { steps: 4 });
+  await page.mouse.up();
+}

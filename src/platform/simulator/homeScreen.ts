@@ -1,5 +1,6 @@
 import type { AppLifecycle } from '../lifecycle/appLifecycle';
 import type { SystemBack } from '../navigation/systemBack';
+import { styledElement as styled } from '../ui/styledElement';
 
 /** The accessible name of the simulated phone's home screen. */
 export const HOME_SCREEN_LABEL = 'Home screen';
@@ -20,18 +21,6 @@ export interface HomeScreenOptions {
 export interface ShownHomeScreen {
   /** As a tap on the app's icon; does nothing once the app is open. */
   open(): void;
-}
-
-function styled<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const element = doc.createElement(tag);
-  Object.assign(element.style, style);
-  if (text !== undefined) element.textContent = text;
-  return element;
 }
 
 /** The icon the page announces for itself: its touch icon, else its favicon. */

@@ -1,4 +1,5 @@
 import type { SystemBack } from '../../navigation/systemBack';
+import { styledElement as styled } from '../../ui/styledElement';
 
 /** The accessible names of the simulated full-screen ad and of its close button. */
 export const TEST_AD_LABEL = 'Test ad';
@@ -16,18 +17,6 @@ export interface TestInterstitialOptions {
 export interface ShownTestInterstitial {
   /** As the close button; does nothing once closed. */
   close(): void;
-}
-
-function styled<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const element = doc.createElement(tag);
-  Object.assign(element.style, style);
-  if (text !== undefined) element.textContent = text;
-  return element;
 }
 
 /**
