@@ -13,7 +13,7 @@ import {
   type PlatformMessenger,
 } from '../platform';
 import type { InterstitialListener } from './adRecords';
-import { eventAdError, eventAdInfo, eventAdUnitId, lenientAdError, lenientAdInfo } from './adEvents';
+import { eventAdError, eventAdInfo, eventAdUnitId, type Malformed } from './adEvents';
 
 export interface AdBridgeOptions {
   /** Told of a request nobody waits for ("loadInterstitial") that failed. */
@@ -47,9 +47,6 @@ function slotFor(messenger: PlatformMessenger): BridgeSlot {
 
 type Delivery = (listener: InterstitialListener) => void;
 
-/** Told why an event's details are malformed (at most once per event). */
-type Malformed = (error: PlatformException) => void;
-
 /**
  * Each event decodes its map completely before the listener hears of it. The events that end an
  * ad's time on screen are heard whatever their details: the held opening depends on them.
@@ -69,21 +66,16 @@ const DELIVERIES: Readonly<Record<string, (wire: CodecValue, malformed: Malforme
     return (listener) => listener.clicked(ad);
   },
   [INTERSTITIAL_EVENTS.displayed]: (wire, malformed) => {
-    const ad = lenientAdInfo(wire, malformed);
+    const ad = eventAdInfo(wire, malformed);
     return (listener) => listener.displayed(ad);
   },
   [INTERSTITIAL_EVENTS.displayFailed]: (wire, malformed) => {
-    let told = false;
-    const once: Malformed = (error) => {
-      if (!told) malformed(error);
-      told = true;
-    };
-    const ad = lenientAdInfo(wire, once);
-    const error = lenientAdError(wire, once);
+    const ad = eventAdInfo(wire, malformed);
+    const error = eventAdError(wire, malformed);
     return (listener) => listener.displayFailed(ad, error);
   },
   [INTERSTITIAL_EVENTS.hidden]: (wire, malformed) => {
-    const ad = lenientAdInfo(wire, malformed);
+    const ad = eventAdInfo(wire, malformed);
     return (listener) => listener.hidden(ad);
   },
 };
@@ -96,7 +88,12 @@ function eventHandler(
     // Banner, medium-rectangle and rewarded events share this channel; this app shows none of
     // them here, so they and any method it does not know are answered and forgotten.
     if (!Object.hasOwn(DELIVERIES, call.method)) return null;
-    const deliver = DELIVERIES[call.method]!(call.arguments, (error) => malformed(call.method, error));
+    // One event's faults are told once, by the first of them.
+    let told = false;
+    const deliver = DELIVERIES[call.method]!(call.arguments, (error) => {
+      if (!told) malformed(call.method, error);
+      told = true;
+    });
     if (slot.listener) deliver(slot.listener);
     return null;
   };

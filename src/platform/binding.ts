@@ -1,6 +1,6 @@
 import { LocalMessenger, type PlatformMessenger } from './channels';
 import { createFetchAssetStore, type AssetStore } from './assets/assetStore';
-import { hostFaultsOf } from './hosts/hostFaults';
+import { addressFaults } from './hosts/addressFaults';
 import { installHosts, type HostInstallOptions, type PluginHosts } from './hosts/hostSet';
 import { AppLifecycle } from './lifecycle/appLifecycle';
 import { SystemBack } from './navigation/systemBack';
@@ -32,7 +32,7 @@ export function createPlatformBinding(win: Window, options: BindingOptions): Pla
   const messenger = new LocalMessenger();
   const systemBack = options.systemBack ?? new SystemBack();
   installHosts(messenger, runtime, options.plugins, {
-    faults: hostFaultsOf(win.location.search),
+    faults: addressFaults(win.location.search),
     ...options,
     systemBack,
   });

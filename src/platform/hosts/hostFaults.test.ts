@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineContract, LocalMessenger, type CodecValue } from '../channels';
 import type { RuntimeInfo } from '../runtime/runtime';
-import { hostFaultsOf, type HostFault } from './hostFaults';
+import { addressFaults } from './addressFaults';
+import { faultInjection, hostFaultsOf, type HostFault } from './hostFaults';
 import { installHosts, pluginHosts, type HostLink } from './hostSet';
 
 describe('hostFaultsOf', () => {
@@ -56,7 +57,7 @@ const pinger = defineContract('test/pinger', {
 });
 
 /** A phone at `search` whose one host answers "pong" to "ping" and "ok" to "pong". */
-function phone(runtime: RuntimeInfo, search: string) {
+function phone(runtime: RuntimeInfo, search: string, faults = faultInjection(hostFaultsOf(search))) {
   const messenger = new LocalMessenger();
   const lines: string[] = [];
   let link: HostLink | undefined;
@@ -70,7 +71,7 @@ function phone(runtime: RuntimeInfo, search: string) {
         simulator: (_rt, l) => ((link = l), { ping: () => 'pong', pong: () => 'ok' }),
       }),
     ],
-    { log: (line) => lines.push(line), faults: hostFaultsOf(search) },
+    { log: (line) => lines.push(line), faults },
   );
   const heard: string[] = [];
   messenger.setAppHandler('test/pinger', (call) => (heard.push(call.method), 'heard'));
@@ -133,5 +134,19 @@ describe('faults of a simulated phone', () => {
     const { ask, event } = phone(BROWSER, '?fail=test/pinger.ping&fail=test/pinger.OnShownEvent');
     await expect(ask('ping')).resolves.toBe('pong');
     await expect(event('OnShownEvent')).resolves.toBe('heard');
+  });
+});
+
+describe('the faults of the address', () => {
+  it.each(['', '?device=android', '?device=android&failover=1&hanger=x'])(
+    'are nothing to fetch when %j names none',
+    (search) => expect(addressFaults(search)).toBeUndefined(),
+  );
+
+  it('are fetched when named, and the calls wait for them', async () => {
+    const search = '?device=android&fail=test/pinger.ping';
+    const { ask } = phone(ANDROID, search, addressFaults(search));
+    await expect(ask('ping')).rejects.toMatchObject({ code: 'injected-failure' });
+    await expect(ask('pong')).resolves.toBe('ok');
   });
 });

@@ -1,4 +1,5 @@
 import { MissingPluginException, PlatformException, type CallHandler, type MethodCall } from '../channels';
+import type { FaultInjection } from './hostSet';
 
 /**
  * What a simulated phone does with one call instead of answering it as its host would: never
@@ -75,4 +76,9 @@ export function withFaults(
         return handler(call);
     }
   };
+}
+
+/** The injection of `faults` into every handler of a simulated phone. */
+export function faultInjection(faults: HostFaults): FaultInjection {
+  return (channel, handler, log) => withFaults(faults, channel, handler, log);
 }

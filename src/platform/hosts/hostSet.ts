@@ -12,7 +12,6 @@ import { SystemBack } from '../navigation/systemBack';
 import type { RuntimeInfo } from '../runtime/runtime';
 import type { PlatformViewFactories } from '../views/viewFactory';
 import { OnDemand } from '../scheduling/onDemand';
-import { withFaults, type HostFaults } from './hostFaults';
 
 /** What a host is given besides the runtime: its way back to the app, for events. */
 export interface HostLink {
@@ -106,9 +105,19 @@ export interface HostInstallOptions {
   readonly redactedKeys?: ReadonlySet<string>;
   /** The phone's system back that hosts may take; one of their own when not given. */
   readonly systemBack?: SystemBack;
-  /** Calls a simulated phone hangs, fails or answers late (`hostFaultsOf`); none by default. */
-  readonly faults?: HostFaults;
+  /**
+   * Makes a simulated phone hang, fail or answer late where its address asks (`faultInjection`,
+   * `addressFaults`), for its answers and its events alike; none by default.
+   */
+  readonly faults?: FaultInjection;
 }
+
+/** `handler` of `channel`, with whatever faults it is to meet; `log` tells the developer of each. */
+export type FaultInjection = (
+  channel: string,
+  handler: CallHandler,
+  log: (line: string) => void,
+) => CallHandler;
 
 export const REDACTED = '<redacted>';
 
@@ -199,18 +208,15 @@ export function installHosts(
   const log = options.log ?? ((line: string) => console.log(line));
   const redactedKeys = options.redactedKeys ?? new Set<string>();
   const device: HostDevice = { systemBack: options.systemBack ?? new SystemBack() };
-  const faults = options.faults ?? new Map<string, never>();
+  // Only a simulated phone misbehaves on request.
+  const inject: FaultInjection =
+    (runtime.kind === 'simulator' ? options.faults : undefined) ?? ((_channel, handler) => handler);
   for (const plugin of plugins) {
     const channel = channelOf(plugin);
     const source = runtime.kind === 'simulator' ? plugin.simulator : plugin.browser;
     if (!source) continue;
     // A simulated phone's events meet the same faults as its answers: one that hangs never comes.
-    const toApp = withFaults(
-      runtime.kind === 'simulator' ? faults : new Map(),
-      channel,
-      (call) => messenger.sendToApp(channel, call),
-      log,
-    );
+    const toApp = inject(channel, (call) => messenger.sendToApp(channel, call), log);
     const link: HostLink = {
       sendToApp: async (method, args) => (await toApp({ method, arguments: args })) ?? null,
     };
@@ -219,7 +225,7 @@ export function installHosts(
       messenger.setHost(channel, handler);
       continue;
     }
-    const answer = withFaults(faults, channel, handler, log);
+    const answer = inject(channel, handler, log);
     messenger.setHost(channel, (call) => {
       log(deviceLogLine(channel, call.method, call.arguments, redactedKeys));
       return answer(call);
