@@ -185,12 +185,16 @@ test.describe('damaged pictures in the caches of what was seen', () => {
       { tile, picture },
     );
 
-    await page.goto('/');
-    await page.goto(`/#${GALLERY}`);
-    await expect(tiles(page).first().locator('img')).toHaveAttribute('data-drawn', 'shown');
-    await openPicture(page, 0);
-    await expect.poll(async () => (await drawnImages(page, '.pswp__img'))[0]?.drawn).toBe(true);
-    await expect(viewer(page).locator('.pswp__error-msg')).toHaveCount(0);
+    // A start on the gallery draws its first tile and, opened, its picture.
+    const drawsBoth = async () => {
+      await page.goto('/');
+      await page.goto(`/#${GALLERY}`);
+      await expect(tiles(page).first().locator('img')).toHaveAttribute('data-drawn', 'shown');
+      await openPicture(page, 0);
+      await expect.poll(async () => (await drawnImages(page, '.pswp__img'))[0]?.drawn).toBe(true);
+      await expect(viewer(page).locator('.pswp__error-msg')).toHaveCount(0);
+    };
+    await drawsBoth();
 
     // What was fetched again is kept, whole: the next start offline draws both.
     for (const url of [tile, picture]) {
@@ -202,12 +206,7 @@ test.describe('damaged pictures in the caches of what was seen', () => {
         .toBe(whole);
     }
     await context.setOffline(true);
-    await page.goto('/');
-    await page.goto(`/#${GALLERY}`);
-    await expect(tiles(page).first().locator('img')).toHaveAttribute('data-drawn', 'shown');
-    await openPicture(page, 0);
-    await expect.poll(async () => (await drawnImages(page, '.pswp__img'))[0]?.drawn).toBe(true);
-    await expect(viewer(page).locator('.pswp__error-msg')).toHaveCount(0);
+    await drawsBoth();
     expect(errors).toEqual([]);
   });
 });
