@@ -186,6 +186,28 @@ describe('AdBridge events', () => {
     },
   );
 
+  it('reports an SDK that leaves details out once, however many of its events it sends', async () => {
+    const messenger = new LocalMessenger();
+    const reported: unknown[] = [];
+    const bridge = new AdBridge(messenger, { onMalformedEvent: (e) => reported.push(e) });
+    const logged: string[] = [];
+    setDeveloperLogSink((line) => logged.push(line));
+    try {
+      bridge.installEventHandler();
+      for (const method of [
+        INTERSTITIAL_EVENTS.displayed,
+        INTERSTITIAL_EVENTS.hidden,
+        INTERSTITIAL_EVENTS.displayed,
+      ]) {
+        await event(messenger, method, { ...AD, dspName: null });
+      }
+    } finally {
+      setDeveloperLogSink((line) => console.log(line));
+    }
+    expect(reported).toHaveLength(1);
+    expect(logged).toHaveLength(3);
+  });
+
   it.each([
     'OnBannerAdLoadedEvent',
     'OnBannerAdCollapsedEvent',

@@ -112,6 +112,7 @@ export class AdBridge {
   readonly #slot: BridgeSlot;
   readonly #onError: (error: unknown) => void;
   readonly #onMalformedEvent: (error: unknown) => void;
+  #malformedReported = false;
 
   constructor(messenger: PlatformMessenger, options: AdBridgeOptions = {}) {
     this.#channel = new ContractChannel(adBridgeContract, messenger);
@@ -151,6 +152,9 @@ export class AdBridge {
       eventHandler(this.#slot, (event, error) => {
         // The parser's message names the key, never its value (which may be an ad unit id).
         developerLog(`Malformed ad event ${event}: ${error.message}`);
+        // An SDK that leaves details out does so for every ad: the crash report hears of it once.
+        if (this.#malformedReported) return;
+        this.#malformedReported = true;
         this.#onMalformedEvent(error);
       }),
     );

@@ -1,4 +1,5 @@
 import type { AppConfig } from '../app';
+import type { AdInfo } from './adRecords';
 import type { BannerManager } from './bannerManager';
 
 type InterstitialAdUnitConfig = AppConfig['interstitialAdUnits'][number];
@@ -8,8 +9,11 @@ type BannerAdUnitConfig = AppConfig['bannerAdUnits'][number];
 export interface InterstitialUnitManager {
   /** Runs the opening held back for the ad on screen, once; nothing when none is held. */
   runPendingProceed(): void;
-  /** The ad has reached the screen: the held opening now waits for the user to close it. */
-  adDisplayed(): void;
+  /**
+   * An ad has reached the screen. The one asked for counts as an impression, and the held opening
+   * now waits for the user to close it.
+   */
+  adDisplayed(ad: AdInfo): void;
 }
 
 /**

@@ -609,6 +609,18 @@ describe('InterstitialPacer: impressions', () => {
       1,
     ],
     [
+      'a show that reaches the screen only after the limit: an impression all the same',
+      ['u1'],
+      async (h) => {
+        h.loaded('u1');
+        await h.open(gallery);
+        await h.showLimitPasses();
+        h.displayed('u1');
+        h.displayed('u1');
+      },
+      1,
+    ],
+    [
       'the show request fails: nothing was displayed',
       ['u1'],
       async (h) => {

@@ -1,5 +1,5 @@
 import { type ActivityListener, type AnyActivityConfig, INTERSTITIAL_PLACEMENT_TAG } from '../app';
-import { developerLog, withinTimeLimit } from '../platform';
+import { developerLog, TimeLimitExceeded, withinTimeLimit } from '../platform';
 import type { AdBridge } from './adBridge';
 import type { AdInfo } from './adRecords';
 import type { InterstitialAdUnit, InterstitialUnitManager } from './adUnits';
@@ -152,8 +152,19 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
     proceed?.();
   }
 
-  adDisplayed(): void {
+  /**
+   * One impression per ad this pacer asked on screen: the first displayed event naming its unit
+   * counts, and any other (repeated, or of an ad never asked for) is neither an impression nor the
+   * end of the held opening's wait.
+   */
+  adDisplayed(ad: AdInfo): void {
+    const shown = this.#awaitingDisplay;
+    if (shown === null || shown.adUnitId !== ad.adUnitId) return;
+    this.#awaitingDisplay = null;
     this.#settleAd();
+    const remote = this.#remote;
+    if (!remote) return;
+    new Promise<void>((resolve) => resolve(remote.sendImpressionReport())).catch(this.#onError);
   }
 
   #settleAd(): void {
@@ -176,7 +187,6 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
         log: this.#log,
         isOwnUnit: (adUnitId) => this.#units.some((own) => own.adUnitId === adUnitId),
         retryLoad: (adUnitId, ms) => this.#retryLoad(adUnitId, ms),
-        reportImpression: (ad) => this.#reportImpression(ad),
       }),
     );
     this.#bridge.loadInterstitial(unit.adUnitId);
@@ -185,6 +195,7 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
   async #show(unit: InterstitialAdUnit, proceed: () => void): Promise<void> {
     if (!unit.isReady) return this.#showFailed(proceed);
     let given = false;
+    let asked = false;
     const settled = new Promise<void>((resolve) => (this.#adSettled = resolve));
     const untilOnScreen = async (): Promise<boolean> => {
       const ready = await this.#bridge.isInterstitialReady(unit.adUnitId);
@@ -192,6 +203,7 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
       if (ready === null || given) return false;
       unit.isReady = false;
       this.#awaitingDisplay = unit;
+      asked = true;
       await this.#bridge.showInterstitial(unit.adUnitId);
       await settled;
       return true;
@@ -205,8 +217,12 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
       );
       if (!onScreen) this.#showFailed(proceed);
     } catch (error) {
-      if (this.#awaitingDisplay === unit) this.#awaitingDisplay = null;
       given = true;
+      // An ad asked on screen that is only late may still come there, over the screen the opening
+      // went on to: it is an impression all the same. One never asked for, or whose show request
+      // failed, is not awaited.
+      const late = asked && error instanceof TimeLimitExceeded;
+      if (!late && this.#awaitingDisplay === unit) this.#awaitingDisplay = null;
       this.#onError(error);
       this.#showFailed(proceed);
     }
@@ -233,18 +249,5 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
       this.#bridge.loadInterstitial(adUnitId);
     }, ms);
     this.#retries.set(adUnitId, handle);
-  }
-
-  /**
-   * One report per ad this pacer asked on screen: the first displayed event naming its unit
-   * counts, and any other (repeated, or of an ad never asked for) is not an impression.
-   */
-  #reportImpression(ad: AdInfo): void {
-    const shown = this.#awaitingDisplay;
-    if (shown === null || shown.adUnitId !== ad.adUnitId) return;
-    this.#awaitingDisplay = null;
-    const remote = this.#remote;
-    if (!remote) return;
-    new Promise<void>((resolve) => resolve(remote.sendImpressionReport())).catch(this.#onError);
   }
 }

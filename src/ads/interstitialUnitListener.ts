@@ -1,5 +1,5 @@
 import { escapeForLog } from '../platform';
-import type { AdInfo, InterstitialListener } from './adRecords';
+import type { InterstitialListener } from './adRecords';
 import type { InterstitialAdUnit } from './adUnits';
 
 /** Retries wait 2 to the power of the failure count, in seconds, up to 2 to the 6th. */
@@ -15,8 +15,6 @@ export interface UnitListenerParts {
   readonly isOwnUnit: (adUnitId: string) => boolean;
   /** Asks for an ad of `adUnitId` again after `ms`, in place of any retry of it still pending. */
   readonly retryLoad: (adUnitId: string, ms: number) => void;
-  /** An ad reached the screen: the remote service counts an impression if it was one asked for. */
-  readonly reportImpression: (ad: AdInfo) => void;
 }
 
 /**
@@ -50,8 +48,7 @@ export function interstitialUnitListener(
     },
     clicked() {},
     displayed(ad) {
-      unit.manager.adDisplayed();
-      parts.reportImpression(ad);
+      unit.manager.adDisplayed(ad);
     },
     displayFailed() {
       // No ad comes to close, so the opening it held back goes on now.

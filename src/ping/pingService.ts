@@ -1,4 +1,12 @@
-import { type AppLifecycle, developerLog, escapeForLog, lazyCode, reportedText } from '../platform';
+import {
+  type AppLifecycle,
+  developerLog,
+  escapeForLog,
+  lazyCode,
+  realTimers,
+  reportedText,
+  type Timers,
+} from '../platform';
 import { type PingConfig, pingAddress, reportAddress } from './addresses';
 import { SplashDelays } from './splashDelays';
 
@@ -18,10 +26,8 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 const withTimeout = (): RequestInit => ({ signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
 
-export interface PingTimers {
-  set(fn: () => void, ms: number): unknown;
-  clear(handle: unknown): void;
-}
+/** The clock's timers, handed in so that tests can drive them. */
+export type PingTimers = Timers;
 
 export interface PingServiceOptions {
   readonly config: PingConfig;
@@ -35,11 +41,6 @@ export interface PingServiceOptions {
   readonly random?: () => number;
   readonly timers?: PingTimers;
 }
-
-const windowTimers: PingTimers = {
-  set: (fn, ms) => setTimeout(fn, ms),
-  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 // What the server sent is escaped before it is cut, so the line stays as short as ever; an error's
 // message may quote the reply too (a parser's does).
@@ -86,7 +87,7 @@ export class PingService {
     this.#now = options.now ?? (() => Date.now());
     this.#logLine = options.log ?? developerLog;
     this.#random = options.random ?? (() => Math.random());
-    this.#timers = options.timers ?? windowTimers;
+    this.#timers = options.timers ?? realTimers;
   }
 
   /** Interstitials are allowed: true until a reply says otherwise. */

@@ -16,7 +16,6 @@ export {
   MissingPluginException,
 } from './channels';
 export { type HostLink, installHosts } from './hosts/hostSet';
-export { hostFaultsOf, type HostFault, type HostFaults } from './hosts/hostFaults';
 export { AppLifecycle } from './lifecycle/appLifecycle';
 export { discardDebugPrint, setDebugPrint } from './log/debugPrint';
 export { developerLog, setDeveloperLogSink } from './log/developerLog';

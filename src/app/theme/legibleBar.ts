@@ -11,22 +11,29 @@ const ANY_PICTURE: readonly Argb[] = Object.freeze([0xffffffff, 0xff000000]);
  */
 export const PICTURE_SCRIM: Argb = 0x99000000;
 
-function legibleIcon(style: IconStyle, bars: readonly Argb[]): IconStyle {
-  const color = legibleOn(style.color, bars, GRAPHIC_CONTRAST);
+/** The colour a foreground of `color` takes on each of `bars`, to read at contrast `min`. */
+export type ForegroundRule = (color: Argb, bars: readonly Argb[], min: number) => Argb;
+
+function iconOn(style: IconStyle, bars: readonly Argb[], rule: ForegroundRule): IconStyle {
+  const color = rule(style.color, bars, GRAPHIC_CONTRAST);
   return color === style.color ? style : { ...style, color };
 }
 
 /**
- * An app bar's style for a bar that lies over what the app does not draw itself (a picture, the
- * crop screen's black): its title and icons keep their colours where they read on the bar
- * painted over each of `backdrops`, else they take the light or dark foreground that does.
+ * An app bar's style with its title and icons as `rule` turns them on the bar painted over each
+ * of `backdrops` (what shows through a see-through bar). A title without a colour of its own takes
+ * the bar's icon colour, so that is what is turned. Unchanged, the style itself.
  */
-export function legibleAppBarStyle(style: AppBarStyle, backdrops: readonly Argb[]): AppBarStyle {
+export function appBarStyleOn(
+  style: AppBarStyle,
+  backdrops: readonly Argb[],
+  rule: ForegroundRule,
+): AppBarStyle {
   const bars = backdrops.map((backdrop) => composite(style.backgroundColor, backdrop));
   const title = style.titleTextStyle.color ?? style.iconStyle.color;
-  const titleColor = legibleOn(title, bars, TEXT_CONTRAST);
-  const iconStyle = legibleIcon(style.iconStyle, bars);
-  const actionsIconStyle = legibleIcon(style.actionsIconStyle, bars);
+  const titleColor = rule(title, bars, TEXT_CONTRAST);
+  const iconStyle = iconOn(style.iconStyle, bars, rule);
+  const actionsIconStyle = iconOn(style.actionsIconStyle, bars, rule);
   if (
     titleColor === style.titleTextStyle.color &&
     iconStyle === style.iconStyle &&
@@ -40,6 +47,14 @@ export function legibleAppBarStyle(style: AppBarStyle, backdrops: readonly Argb[
     titleTextStyle: Object.freeze({ ...style.titleTextStyle, color: titleColor }),
   });
 }
+
+/**
+ * An app bar's style for a bar that lies over what the app does not draw itself (a picture, the
+ * crop screen's black): its title and icons keep their colours where they read on the bar
+ * painted over each of `backdrops`, else they take the light or dark foreground that does.
+ */
+export const legibleAppBarStyle = (style: AppBarStyle, backdrops: readonly Argb[]): AppBarStyle =>
+  appBarStyleOn(style, backdrops, legibleOn);
 
 const overPictures = new WeakMap<AppTheme, AppTheme>();
 

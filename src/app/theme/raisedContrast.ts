@@ -8,7 +8,8 @@ import {
   type ColorPalette,
   type IconStyle,
 } from '../config/theme';
-import { composite, GRAPHIC_CONTRAST, legibleOn, readableOn, TEXT_CONTRAST } from './contrast';
+import { GRAPHIC_CONTRAST, legibleOn, readableOn } from './contrast';
+import { appBarStyleOn } from './legibleBar';
 
 /** Each colour drawn on a palette colour, and that colour. */
 const ON_PAIRS = Object.freeze([
@@ -34,23 +35,10 @@ function raisedIcon(style: IconStyle, background: Argb): IconStyle {
 
 /**
  * An app bar's style with its title reading at the text contrast and its icons at the graphic
- * contrast on the bar, the bar being painted over `backdrop` (what shows through a see-through
- * bar). A title without a colour of its own takes the bar's icon colour, so that is what is raised.
+ * contrast on the bar painted over `backdrop`, each moved just far enough.
  */
-export function raisedAppBarStyle(style: AppBarStyle, backdrop: Argb): AppBarStyle {
-  const bar = composite(style.backgroundColor, backdrop);
-  const title = style.titleTextStyle.color ?? style.iconStyle.color;
-  const titleColor = readableOn(title, bar, TEXT_CONTRAST);
-  return {
-    ...style,
-    iconStyle: raisedIcon(style.iconStyle, bar),
-    actionsIconStyle: raisedIcon(style.actionsIconStyle, bar),
-    titleTextStyle:
-      titleColor === style.titleTextStyle.color
-        ? style.titleTextStyle
-        : Object.freeze({ ...style.titleTextStyle, color: titleColor }),
-  };
-}
+export const raisedAppBarStyle = (style: AppBarStyle, backdrop: Argb): AppBarStyle =>
+  appBarStyleOn(style, [backdrop], (color, [bar], min) => readableOn(color, bar!, min));
 
 const raised = new WeakMap<AppTheme, AppTheme>();
 

@@ -159,6 +159,7 @@ export function PictureViewer(props: PictureViewerProps) {
               setOverlayVisible(false);
             }}
             onShare={(button) => onShare?.(pager.current?.page() ?? 0, button)}
+            overSafeArea={!showsBanner}
             {...(onSetWallpaper ? { onSetWallpaper: () => onSetWallpaper(currentIndex) } : {})}
           />
         ) : null}

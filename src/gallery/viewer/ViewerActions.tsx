@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { cssColor, legibleOn, useAppTheme, type IconGlyph } from '../../app';
-import { materialIcon } from '../../chrome';
+import { materialIcon, SAFE_BOTTOM } from '../../chrome';
 import { Glyph } from '../../platform';
 
 const ZOOM_GLYPH = materialIcon(0xe6ff);
@@ -15,6 +15,8 @@ export interface ViewerActionsProps {
   readonly onShare: (button: HTMLElement) => void;
   /** Absent where setting a wallpaper is not offered (iOS). */
   readonly onSetWallpaper?: () => void;
+  /** With no banner area below them, the buttons keep clear of the phone's home indicator. */
+  readonly overSafeArea?: boolean;
 }
 
 function ButtonGlyph({ glyph, color }: { readonly glyph: IconGlyph; readonly color: string }) {
@@ -22,7 +24,7 @@ function ButtonGlyph({ glyph, color }: { readonly glyph: IconGlyph; readonly col
 }
 
 /** The viewer's buttons, bottom right: zoom, share and (not on iOS) set as wallpaper. */
-export function ViewerActions({ onZoom, onShare, onSetWallpaper }: ViewerActionsProps) {
+export function ViewerActions({ onZoom, onShare, onSetWallpaper, overSafeArea = false }: ViewerActionsProps) {
   const { palette } = useAppTheme();
   const background = cssColor(palette.accent);
   // The configured colour on the accent where it reads, else a light or dark one that does.
@@ -35,7 +37,7 @@ export function ViewerActions({ onZoom, onShare, onSetWallpaper }: ViewerActions
       sx={{
         position: 'absolute',
         right: 16,
-        bottom: 16,
+        bottom: overSafeArea ? `calc(16px + ${SAFE_BOTTOM})` : 16,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',

@@ -3,6 +3,7 @@ import {
   CropScreen,
   defaultDebugLog,
   failureText,
+  isProgramError,
   platformSetsWallpaper,
   PicturePreparationCubit,
   setWithinLimit,
@@ -99,8 +100,10 @@ export default function ViewerPage(props: ViewerPageProps) {
           return;
         }
       } catch (error) {
-        // The user pressed and cropped: a platform that fails them now must say so.
+        // The user pressed and cropped: a platform that fails them now must say so. A fault of
+        // the program is the crash client's to hear of as well.
         defaultDebugLog(failureText(error));
+        if (isProgramError(error)) reportError(error);
         if (shown.current) tell(WALLPAPER_ERROR_MESSAGE, true);
         return;
       }
@@ -109,7 +112,7 @@ export default function ViewerPage(props: ViewerPageProps) {
       if (!shown.current) return;
       await wallpaper.setWallpaper(file, location ?? null);
     },
-    [clients.wallpaper, chooseLocation, pictures, tell, wallpaper],
+    [clients.wallpaper, chooseLocation, pictures, reportError, tell, wallpaper],
   );
 
   useHolderReaction(preparation, (state) => {
