@@ -33,6 +33,8 @@ await new Promise((resolve, reject) => {
   sink.once('exit', () => reject(new Error('the crash sink did not start')));
 });
 sink.stdout.resume();
+// However the probe ends (its deadline, a failed post), the sink it started ends with it.
+process.on('exit', () => sink.kill('SIGTERM'));
 
 const base = `http://127.0.0.1:${PORT}`;
 const rssMiB = () => {

@@ -83,6 +83,10 @@ test.describe('a platform that does not answer a user action', () => {
       lines.filter((line) => line.startsWith('[device] petalune/url_launcher canLaunch ')).length;
     await button.tap();
     await expect.poll(asked).toBe(1);
+    // A press while the launcher is still being waited for is the same opening's.
+    await button.tap();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    expect(asked()).toBe(1);
     // Pressed again and again: the presses during the wait are the same opening's; the first after it asks anew.
     await expect
       .poll(

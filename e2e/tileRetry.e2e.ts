@@ -75,7 +75,7 @@ test.describe('failed tiles', () => {
     for (const query of ['?ads=off', '?device=android&ads=off']) {
       test(`draw their pictures once the network is back: ${name} (${query})`, async ({ page, context }) => {
         await failTheEnd(page, context, query);
-        // Still offline: coming back to them fetches nothing and keeps the glyph.
+        // Still offline: coming back to them keeps the glyph.
         await toTop(page);
         await expect(tiles(page).first()).toBeInViewport();
         await toEnd(page);
