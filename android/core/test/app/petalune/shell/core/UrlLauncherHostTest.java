@@ -15,7 +15,8 @@ class UrlLauncherHostTest {
 
         @Override
         public boolean canOpen(String url) {
-            return url.startsWith("https:");
+            return url.startsWith("https:") || url.startsWith("intent:") || url.startsWith("file:")
+                    || url.startsWith("content:") || url.startsWith("javascript:");
         }
 
         @Override
@@ -33,12 +34,19 @@ class UrlLauncherHostTest {
     @CsvSource(delimiter = '|', value = {
         "canLaunch | {'url':'https://a.test/'} | ok true | ",
         "canLaunch | {'url':'mailto:a@b.test'} | ok false | ",
+        "canLaunch | {'url':'intent://scan/#Intent;scheme=zxing;end'} | ok false | ",
+        "canLaunch | {'url':'file:///data/data/app/prefs.xml'} | ok false | ",
+        "canLaunch | {'url':'javascript:alert(1)'} | ok false | ",
+        "canLaunch | {'url':'no scheme'} | ok false | ",
         "canLaunch | {'url':5} | error bad-args | ",
         "canLaunch | null | error bad-args | ",
         "launch | {'url':'https://a.test/',FLAGS} | ok true | https://a.test/ {}",
         "launch | {'url':'https://a.test/','headers':null,FLAGS} | ok true | https://a.test/ {}",
         "launch | {'url':'https://a.test/','headers':{'X-A':'1'},FLAGS} | ok true | https://a.test/ {\"X-A\":\"1\"}",
         "launch | {'url':'tel:1',FLAGS} | ok false | tel:1 {}",
+        "launch | {'url':'HTTPS://a.test/',FLAGS} | ok false | HTTPS://a.test/ {}",
+        "launch | {'url':'content://app.provider/tmp/a.jpg',FLAGS} | ok false | ",
+        "launch | {'url':'intent:#Intent;component=x/.Y;end',FLAGS} | ok false | ",
         "launch | {'url':'https://a.test/','headers':{'X-A':1},FLAGS} | error bad-args | ",
         "launch | {'url':'https://a.test/','headers':['X-A'],FLAGS} | error bad-args | ",
         "launch | {'url':'https://a.test/'} | error bad-args | ",
