@@ -8,6 +8,7 @@ import android.os.Looper;
 import android.view.ViewGroup;
 import android.webkit.WebView;
 import app.petalune.shell.core.AssetRoutes;
+import app.petalune.shell.core.BackOutcome;
 import app.petalune.shell.core.Bridge;
 import app.petalune.shell.core.Channels;
 import app.petalune.shell.core.ConnectivityHost;
@@ -134,7 +135,7 @@ public final class MainActivity extends Activity {
             finish();
             return;
         }
-        events.back(new ShellEvents.BackOutcome() {
+        events.back(new BackOutcome() {
             @Override
             public void handled() {}
 

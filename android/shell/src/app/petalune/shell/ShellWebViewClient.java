@@ -5,7 +5,7 @@ import android.webkit.WebResourceRequest;
 import android.webkit.WebResourceResponse;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
-import app.petalune.shell.core.ShellOrigin;
+import app.petalune.shell.core.AssetRoutes;
 
 /**
  * Keeps the WebView on the shell's own origin, served from the assets, and tells the port when
@@ -30,7 +30,7 @@ final class ShellWebViewClient extends WebViewClient {
     @Override
     public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
         String url = request.getUrl().toString();
-        if (!ShellOrigin.holds(url)) return null; // the network, as for any page
+        if (!AssetRoutes.isOwnOrigin(url)) return null; // the network, as for any page
         return assets.answer(request.getMethod(), url);
     }
 
@@ -47,7 +47,7 @@ final class ShellWebViewClient extends WebViewClient {
     }
 
     private boolean leaves(String url) {
-        if (ShellOrigin.holds(url)) return false;
+        if (AssetRoutes.isOwnOrigin(url)) return false;
         elsewhere.open(url);
         return true;
     }

@@ -14,21 +14,19 @@ import app.petalune.shell.core.PlatformError;
 import app.petalune.shell.core.TemporaryPaths;
 import java.io.File;
 import java.io.FileNotFoundException;
-import java.io.IOException;
 import java.util.ArrayList;
 import java.util.List;
 
 /**
  * The temporary directory's files, readable by the apps they are shared with. Not exported:
  * another app reaches a file only through the read grant of a share, and no address can name
- * anything outside the directory (the same path rules as the files host, and the real path
- * checked too, so a link inside cannot point out of it). Nothing can be written through it.
+ * anything outside the directory (the same path rules as the files host, the real path
+ * included, so a link inside cannot point out of it). Nothing can be written through it.
  */
 public final class TemporaryFileProvider extends ContentProvider {
     private static final String[] DEFAULT_COLUMNS = {OpenableColumns.DISPLAY_NAME, OpenableColumns.SIZE};
 
     private TemporaryPaths paths;
-    private File directory;
     private String authority;
 
     /** The one temporary directory the hosts write in and this provider reads from. */
@@ -42,8 +40,10 @@ public final class TemporaryFileProvider extends ContentProvider {
 
     /** content://<package>.files/<the file's path below the temporary directory>. */
     public static Uri uriFor(Context context, TemporaryPaths paths, File file) {
+        String relative = paths.relativePath(file);
+        if (relative == null) throw new IllegalArgumentException("not a temporary file: " + file);
         Uri.Builder builder = new Uri.Builder().scheme("content").authority(authorityOf(context));
-        for (String segment : paths.relativePath(file).split("/")) builder.appendPath(segment);
+        for (String segment : relative.split("/")) builder.appendPath(segment);
         return builder.build();
     }
 
@@ -58,8 +58,7 @@ public final class TemporaryFileProvider extends ContentProvider {
     @Override
     public boolean onCreate() {
         Context context = getContext();
-        directory = directory(context);
-        paths = new TemporaryPaths(directory);
+        paths = new TemporaryPaths(directory(context));
         authority = authorityOf(context);
         return true;
     }
@@ -129,14 +128,9 @@ public final class TemporaryFileProvider extends ContentProvider {
         }
         File file;
         try {
-            file = paths.resolve(path.toString());
+            // The paths' rules refuse a link that leads out of the directory too.
+            file = paths.resolve(paths.directoryPath() + "/" + path);
         } catch (PlatformError refused) {
-            return null;
-        }
-        try {
-            String root = directory.getCanonicalPath() + File.separator;
-            if (!file.getCanonicalPath().startsWith(root)) return null;
-        } catch (IOException e) {
             return null;
         }
         return file.isFile() ? file : null;
