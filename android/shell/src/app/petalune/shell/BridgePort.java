@@ -71,31 +71,37 @@ final class BridgePort implements Outbox {
             }
         }, bridgeThread);
         WebMessagePort earlier = kept;
-        kept = mine;
         if (earlier != null) {
-            earlier.close();
-            // On the bridge's thread, after whatever the earlier port had already delivered.
-            bridgeThread.post(new Runnable() {
-                @Override
-                public void run() {
-                    bridge.reset();
-                }
-            });
+            // Before the new port is kept: an answer to the old document from now on is dropped by
+            // the bridge, and one already on its way was addressed to the old port, closed below.
+            bridge.reset();
         }
+        kept = mine;
+        if (earlier != null) earlier.close();
         // The target origin keeps the port from any document but our own.
         webView.postWebMessage(
                 new WebMessage(HANDSHAKE, new WebMessagePort[] {theirs}), Uri.parse(AssetRoutes.ORIGIN));
         if (onConnected != null) onConnected.connected();
     }
 
-    /** Any thread: the envelope goes out on the main thread, on the port current then. */
+    /**
+     * Any thread. The port is taken now, not when the main thread gets to it, so an envelope
+     * meant for one document never reaches the next. Without a port the bridge hears a failure
+     * and answers its own call as lost.
+     */
     @Override
     public void post(final String envelopeText) {
+        final WebMessagePort port = kept;
+        if (port == null) throw new IllegalStateException("the page has no port");
         main.later(new Runnable() {
             @Override
             public void run() {
-                WebMessagePort port = kept;
-                if (port != null && !closed) port.postMessage(new WebMessage(envelopeText));
+                if (closed) return;
+                try {
+                    port.postMessage(new WebMessage(envelopeText));
+                } catch (IllegalStateException replaced) {
+                    // The port was closed for a newer document: this envelope was the old one's.
+                }
             }
         });
     }

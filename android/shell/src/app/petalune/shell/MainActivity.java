@@ -129,12 +129,8 @@ public final class MainActivity extends Activity {
         back();
     }
 
+    /** Without a port the call fails at once, which is a back not taken: the activity ends. */
     private void back() {
-        // Before the page has a port nobody could take the back.
-        if (!port.isConnected()) {
-            finish();
-            return;
-        }
         events.back(new BackOutcome() {
             @Override
             public void handled() {}
