@@ -6,7 +6,7 @@ import android.content.Intent;
 import android.net.Uri;
 import android.os.Bundle;
 import android.provider.Browser;
-import java.util.Locale;
+import app.petalune.shell.core.ExternalAddress;
 import java.util.Map;
 import java.util.concurrent.Callable;
 
@@ -63,16 +63,8 @@ final class AndroidBrowser implements app.petalune.shell.core.Browser {
 
     /** A VIEW intent for the address, or null for one that must not leave the app this way. */
     static Intent viewIntent(String url) {
-        if (url == null) return null;
-        Uri uri = Uri.parse(url);
-        String scheme = uri.getScheme();
-        if (scheme == null) return null;
-        String lower = scheme.toLowerCase(Locale.ROOT);
-        if (lower.equals("file") || lower.equals("content") || lower.equals("javascript")
-                || lower.equals("data") || lower.equals("about") || lower.equals("intent")) {
-            return null;
-        }
-        Intent intent = new Intent(Intent.ACTION_VIEW, uri);
+        if (!ExternalAddress.mayOpen(url)) return null;
+        Intent intent = new Intent(Intent.ACTION_VIEW, Uri.parse(url));
         intent.addCategory(Intent.CATEGORY_BROWSABLE);
         intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
         return intent;
