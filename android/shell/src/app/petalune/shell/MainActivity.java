@@ -1,6 +1,7 @@
 package app.petalune.shell;
 
 import android.app.Activity;
+import android.graphics.Color;
 import android.os.Bundle;
 import android.os.Handler;
 import android.os.HandlerThread;
@@ -56,6 +57,8 @@ public final class MainActivity extends Activity {
         EdgeToEdge.apply(getWindow());
 
         webView = new WebView(this);
+        // Until the page paints, the theme's window background shows rather than a white view.
+        webView.setBackgroundColor(Color.TRANSPARENT);
         ShellWebView.configure(webView, this);
         setContentView(webView);
 
@@ -158,8 +161,8 @@ public final class MainActivity extends Activity {
     @Override
     protected void onPause() {
         resumed = false;
-        webView.onPause();
         if (port.isConnected()) events.lifecycle(true);
+        webView.onPause();
         super.onPause();
     }
 
