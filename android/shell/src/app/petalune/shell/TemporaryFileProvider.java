@@ -91,9 +91,10 @@ public final class TemporaryFileProvider extends ContentProvider {
         return cursor;
     }
 
+    /** By the name alone: a caller learns nothing of which files exist from a type. */
     @Override
     public String getType(Uri uri) {
-        File file = fileOf(uri);
+        File file = pathOf(uri);
         return file == null ? null : AssetRoutes.mimeTypeOf(file.getName());
     }
 
@@ -114,6 +115,12 @@ public final class TemporaryFileProvider extends ContentProvider {
 
     /** The existing regular file the address names inside the directory, or null. */
     private File fileOf(Uri uri) {
+        File file = pathOf(uri);
+        return file != null && file.isFile() ? file : null;
+    }
+
+    /** The file the address names inside the directory, whether or not it exists; or null. */
+    private File pathOf(Uri uri) {
         if (uri == null || !"content".equals(uri.getScheme()) || !authority.equals(uri.getAuthority())) {
             return null;
         }
@@ -126,13 +133,11 @@ public final class TemporaryFileProvider extends ContentProvider {
             if (path.length() > 0) path.append('/');
             path.append(segment);
         }
-        File file;
         try {
             // The paths' rules refuse a link that leads out of the directory too.
-            file = paths.resolve(paths.directoryPath() + "/" + path);
+            return paths.resolve(paths.directoryPath() + "/" + path);
         } catch (PlatformError refused) {
             return null;
         }
-        return file.isFile() ? file : null;
     }
 }
