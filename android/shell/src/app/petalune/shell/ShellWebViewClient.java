@@ -30,9 +30,8 @@ final class ShellWebViewClient extends WebViewClient {
 
     @Override
     public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
-        String url = request.getUrl().toString();
-        if (!AssetRoutes.isOwnOrigin(url)) return null; // the network, as for any page
-        return assets.answer(request.getMethod(), url);
+        // Null for another origin: the network, as for any page.
+        return assets.answer(request.getMethod(), request.getUrl().toString());
     }
 
     /** API 24 and later call this form; the API 23 library lacks it, hence no @Override. */
