@@ -10,7 +10,7 @@ import android.net.Uri;
 import android.os.ParcelFileDescriptor;
 import android.provider.OpenableColumns;
 import app.petalune.shell.core.AssetRoutes;
-import app.petalune.shell.core.PlatformError;
+import app.petalune.shell.core.SharedFileAddress;
 import app.petalune.shell.core.TemporaryPaths;
 import java.io.File;
 import java.io.FileNotFoundException;
@@ -40,10 +40,8 @@ public final class TemporaryFileProvider extends ContentProvider {
 
     /** content://<package>.files/<the file's path below the temporary directory>. */
     public static Uri uriFor(Context context, TemporaryPaths paths, File file) {
-        String relative = paths.relativePath(file);
-        if (relative == null) throw new IllegalArgumentException("not a temporary file: " + file);
         Uri.Builder builder = new Uri.Builder().scheme("content").authority(authorityOf(context));
-        for (String segment : relative.split("/")) builder.appendPath(segment);
+        for (String segment : SharedFileAddress.segmentsOf(paths, file)) builder.appendPath(segment);
         return builder.build();
     }
 
@@ -124,20 +122,6 @@ public final class TemporaryFileProvider extends ContentProvider {
         if (uri == null || !"content".equals(uri.getScheme()) || !authority.equals(uri.getAuthority())) {
             return null;
         }
-        List<String> segments = uri.getPathSegments();
-        if (segments.isEmpty()) return null;
-        StringBuilder path = new StringBuilder();
-        for (String segment : segments) {
-            // A decoded "/" would make one segment look like two.
-            if (segment.isEmpty() || segment.indexOf('/') >= 0) return null;
-            if (path.length() > 0) path.append('/');
-            path.append(segment);
-        }
-        try {
-            // The paths' rules refuse a link that leads out of the directory too.
-            return paths.resolve(paths.directoryPath() + "/" + path);
-        } catch (PlatformError refused) {
-            return null;
-        }
+        return SharedFileAddress.fileOf(paths, uri.getPathSegments());
     }
 }
