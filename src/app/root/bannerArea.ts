@@ -8,5 +8,11 @@ import type { AnyActivityConfig } from '../config/activity';
  * screen, so its screens use the whole height.
  */
 export function showsBannerArea(activity: AnyActivityConfig, runtime: RuntimeInfo): boolean {
-  return activity.showBanner && runtime.kind !== 'browser';
+  switch (runtime.kind) {
+    case 'browser':
+      return false;
+    case 'simulator':
+    case 'native':
+      return activity.showBanner;
+  }
 }

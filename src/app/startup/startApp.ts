@@ -5,7 +5,9 @@ import {
   setDebugPrint,
   bindBrowserHistory,
   installGuardedZone,
+  bindShellBack,
   bindSimulatedBackSoon,
+  type Navigator,
   yieldToMain,
 } from '../../platform';
 import type { AnalyticsSink } from '../analytics/analyticsTracker';
@@ -66,6 +68,15 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
   const win = options.window;
   setDebugPrint(discardDebugPrint);
   const platform = options.bindPlatform(win);
+  // The shell offers the back from its first moment; until the screens are up there is none to pop.
+  let navigator: Navigator | undefined;
+  if (platform.runtime.kind === 'native') {
+    bindShellBack(platform.messenger, {
+      systemBack: platform.systemBack,
+      canGoBack: () => navigator?.canPop() ?? false,
+      goBack: () => win.history.back(),
+    });
+  }
   installFonts(win.document);
   const config = options.buildConfig();
   checkConfigFonts(config);
@@ -104,6 +115,7 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
     });
     startAtAddress(app.navigator, config, win.location.hash, reportError);
     bindBrowserHistory(app.navigator, win);
+    navigator = app.navigator;
     if (platform.runtime.kind === 'simulator') {
       bindSimulatedBackSoon(win, {
         android: platform.runtime.targetPlatform === 'android',

@@ -1,10 +1,16 @@
 export type TargetPlatform = 'android' | 'ios' | 'web';
 
 export interface RuntimeInfo {
-  /** `simulator`: the browser behaves as a phone, native plug-ins answered by simulated hosts. */
-  readonly kind: 'browser' | 'simulator';
+  /**
+   * `simulator`: the browser behaves as a phone, native plug-ins answered by simulated hosts.
+   * `native`: the page runs in the app's own Android shell, whose Java hosts answer the plug-ins.
+   */
+  readonly kind: 'browser' | 'simulator' | 'native';
   readonly targetPlatform: TargetPlatform;
-  /** The simulated Android API level; meaningful for the Android simulator only. */
+  /**
+   * The simulated Android API level; meaningful for the Android simulator only (the shell's
+   * level is the device's, read through the device-info plug-in).
+   */
   readonly sdkInt: number;
 }
 
@@ -17,16 +23,31 @@ export function platformFromUserAgent(userAgent: string): TargetPlatform {
   return 'web';
 }
 
+/**
+ * The token the shell's WebView adds to its user agent (` PetaluneShell/<version>`). Only our
+ * own shell sets it; a page that fakes it gains nothing but a runtime whose hosts never answer.
+ */
+const SHELL_TOKEN = /(?:^|\s)PetaluneShell\/[\w.-]+(?:\s|$)/;
+
+/** Whether the page runs inside the app's own Android shell. */
+export function isNativeShell(userAgent: string): boolean {
+  return SHELL_TOKEN.test(userAgent);
+}
+
 /** The API level an address's `sdkInt=` text names, or null when it names none (`none`, `abc`). */
 export function sdkIntOf(text: string): number | null {
   return /^-?\d+$/.test(text.trim()) ? Number(text) : null;
 }
 
 /**
- * `?device=android` or `?device=ios` turns on the simulator; `sdkInt=N` sets the simulated API
- * level. Without `device` the app is a plain web app whose platform follows the user agent.
+ * Inside the shell the app is native, whatever the address says. Elsewhere `?device=android` or
+ * `?device=ios` turns on the simulator; `sdkInt=N` sets the simulated API level. Without `device`
+ * the app is a plain web app whose platform follows the user agent.
  */
 export function detectRuntime(search: string, userAgent: string): RuntimeInfo {
+  if (isNativeShell(userAgent)) {
+    return { kind: 'native', targetPlatform: 'android', sdkInt: DEFAULT_SIMULATED_SDK_INT };
+  }
   const query = new URLSearchParams(search);
   const device = query.get('device');
   const sdkText = query.get('sdkInt');

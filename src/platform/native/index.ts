@@ -1,0 +1,2 @@
+export { bindShellBack, type ShellBackOptions } from './shellBack';
+export { nativeMessenger } from './nativeRuntime';
