@@ -8,11 +8,5 @@ import type { AnyActivityConfig } from '../config/activity';
  * screen, so its screens use the whole height.
  */
 export function showsBannerArea(activity: AnyActivityConfig, runtime: RuntimeInfo): boolean {
-  switch (runtime.kind) {
-    case 'browser':
-      return false;
-    case 'simulator':
-    case 'native':
-      return activity.showBanner;
-  }
+  return activity.showBanner && runtime.kind !== 'browser';
 }

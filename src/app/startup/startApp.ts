@@ -7,7 +7,6 @@ import {
   installGuardedZone,
   bindShellBack,
   bindSimulatedBackSoon,
-  type Navigator,
   yieldToMain,
 } from '../../platform';
 import type { AnalyticsSink } from '../analytics/analyticsTracker';
@@ -68,15 +67,6 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
   const win = options.window;
   setDebugPrint(discardDebugPrint);
   const platform = options.bindPlatform(win);
-  // The shell offers the back from its first moment; until the screens are up there is none to pop.
-  let navigator: Navigator | undefined;
-  if (platform.runtime.kind === 'native') {
-    bindShellBack(platform.messenger, {
-      systemBack: platform.systemBack,
-      canGoBack: () => navigator?.canPop() ?? false,
-      goBack: () => win.history.back(),
-    });
-  }
   installFonts(win.document);
   const config = options.buildConfig();
   checkConfigFonts(config);
@@ -115,7 +105,6 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
     });
     startAtAddress(app.navigator, config, win.location.hash, reportError);
     bindBrowserHistory(app.navigator, win);
-    navigator = app.navigator;
     if (platform.runtime.kind === 'simulator') {
       bindSimulatedBackSoon(win, {
         android: platform.runtime.targetPlatform === 'android',
@@ -124,6 +113,14 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
         goBack: () => win.history.back(),
         appName: config.appName,
         lifecycle: platform.lifecycle,
+      });
+    }
+    // Before this the shell's back finds no handler and closes the app, as on the first screen.
+    if (platform.runtime.kind === 'native') {
+      bindShellBack(platform.messenger, {
+        systemBack: platform.systemBack,
+        canGoBack: () => app.navigator.canPop(),
+        goBack: () => win.history.back(),
       });
     }
     options.mount(app.root);

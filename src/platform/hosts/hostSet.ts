@@ -199,18 +199,6 @@ function channelOf(plugin: PluginHosts): string {
   return 'channel' in plugin ? plugin.channel : plugin.contract.channel;
 }
 
-/** The host of the running runtime; none in the shell, whose Java hosts answer every plug-in. */
-function hostSourceOf(plugin: PluginHosts, runtime: RuntimeInfo): HostFactory | LazyHost | undefined {
-  switch (runtime.kind) {
-    case 'browser':
-      return plugin.browser;
-    case 'simulator':
-      return plugin.simulator;
-    case 'native':
-      return undefined;
-  }
-}
-
 export function installHosts(
   messenger: PlatformMessenger,
   runtime: RuntimeInfo,
@@ -225,7 +213,13 @@ export function installHosts(
     (runtime.kind === 'simulator' ? options.faults : undefined) ?? ((_channel, handler) => handler);
   for (const plugin of plugins) {
     const channel = channelOf(plugin);
-    const source = hostSourceOf(plugin, runtime);
+    // None in the shell: its Java hosts answer every plug-in.
+    const source =
+      runtime.kind === 'simulator'
+        ? plugin.simulator
+        : runtime.kind === 'browser'
+          ? plugin.browser
+          : undefined;
     if (!source) continue;
     // A simulated phone's events meet the same faults as its answers: one that hangs never comes.
     const toApp = inject(channel, (call) => messenger.sendToApp(channel, call), log);

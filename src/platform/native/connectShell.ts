@@ -3,6 +3,7 @@ import type { AppLifecycle } from '../lifecycle/appLifecycle';
 import type { BridgePorts } from './bridgePort';
 import { NativeMessenger } from './nativeMessenger';
 import { portTransport } from './portTransport';
+export { shellBackHandler } from './shellBack';
 import { SHELL_INSETS_CHANNEL, shellInsetsHandler } from './shellInsets';
 import { SHELL_LIFECYCLE_CHANNEL, shellLifecycleHandler } from './shellLifecycle';
 

@@ -1,2 +1,2 @@
-export { bindShellBack, type ShellBackOptions } from './shellBack';
-export { nativeMessenger } from './nativeRuntime';
+export { bindShellBack, nativeMessenger } from './nativeRuntime';
+export type { ShellBackOptions } from './shellBack';

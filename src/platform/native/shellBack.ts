@@ -4,11 +4,10 @@ import {
   flagResult,
   PlatformException,
   type CodecValue,
-  type PlatformMessenger,
+  type CallHandler,
 } from '../channels';
 import type { SystemBack } from '../navigation/systemBack';
-
-export const SHELL_BACK_CHANNEL = 'petalune/system_back';
+import { SHELL_BACK_CHANNEL } from './shellChannelNames';
 
 /** The shell offers the page each system back; on `false` it closes the app. */
 export const shellBackContract = defineContract(SHELL_BACK_CHANNEL, {
@@ -33,16 +32,13 @@ export interface ShellBackOptions {
  * The shell's system back: offered to what covers the app, then going back a screen; on the
  * first screen the page answers that it did not take it, and the shell closes the app.
  */
-export function bindShellBack(messenger: PlatformMessenger, options: ShellBackOptions): void {
-  messenger.setAppHandler(
-    SHELL_BACK_CHANNEL,
-    contractHandler(shellBackContract, {
-      popRoute: () => {
-        if (options.systemBack.dispatch()) return true;
-        if (!options.canGoBack()) return false;
-        options.goBack();
-        return true;
-      },
-    }),
-  );
+export function shellBackHandler(options: ShellBackOptions): CallHandler {
+  return contractHandler(shellBackContract, {
+    popRoute: () => {
+      if (options.systemBack.dispatch()) return true;
+      if (!options.canGoBack()) return false;
+      options.goBack();
+      return true;
+    },
+  });
 }

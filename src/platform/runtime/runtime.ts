@@ -24,15 +24,10 @@ export function platformFromUserAgent(userAgent: string): TargetPlatform {
 }
 
 /**
- * The token the shell's WebView adds to its user agent (` PetaluneShell/<version>`). Only our
- * own shell sets it; a page that fakes it gains nothing but a runtime whose hosts never answer.
+ * Whether the page runs inside the app's own Android shell, whose WebView adds ` PetaluneShell/<version>`
+ * to its user agent. A browser that fakes it gains nothing but a runtime whose hosts never answer.
  */
-const SHELL_TOKEN = /(?:^|\s)PetaluneShell\/[\w.-]+(?:\s|$)/;
-
-/** Whether the page runs inside the app's own Android shell. */
-export function isNativeShell(userAgent: string): boolean {
-  return SHELL_TOKEN.test(userAgent);
-}
+export const isNativeShell = (userAgent: string) => / PetaluneShell\//.test(userAgent);
 
 /** The API level an address's `sdkInt=` text names, or null when it names none (`none`, `abc`). */
 export function sdkIntOf(text: string): number | null {

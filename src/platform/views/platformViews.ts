@@ -1,11 +1,5 @@
 import { assertCodecValue, copyCodecValue, type CodecValue, type PlatformMessenger } from '../channels';
-import {
-  deviceLogLine,
-  type HostInstallOptions,
-  type LazyViews,
-  type PluginHosts,
-  type ViewsFactory,
-} from '../hosts/hostSet';
+import { deviceLogLine, type HostInstallOptions, type PluginHosts } from '../hosts/hostSet';
 import { OnDemand } from '../scheduling/onDemand';
 import type { RuntimeInfo } from '../runtime/runtime';
 import {
@@ -42,18 +36,6 @@ function factoryIn(factories: PlatformViewFactories, viewType: string): Platform
   return factory;
 }
 
-/** The views of the running runtime; none in the shell, which embeds no native view in the page. */
-function viewsOf(plugin: PluginHosts, runtime: RuntimeInfo): ViewsFactory | LazyViews | undefined {
-  switch (runtime.kind) {
-    case 'browser':
-      return plugin.views?.browser;
-    case 'simulator':
-      return plugin.views?.simulator;
-    case 'native':
-      return undefined;
-  }
-}
-
 /**
  * The view types of every plug-in for the running runtime (a plug-in without views there adds
  * none). A simulated phone writes one `[device] <view type> create <params>` line per view, with
@@ -71,7 +53,9 @@ export function createPlatformViews(
     sources.set(viewType, source);
   };
   for (const plugin of plugins) {
-    const make = viewsOf(plugin, runtime);
+    // None in the shell: it embeds no native view in the page.
+    const views = runtime.kind === 'native' ? undefined : plugin.views;
+    const make = runtime.kind === 'simulator' ? views?.simulator : views?.browser;
     if (!make) continue;
     if (typeof make === 'function') {
       for (const [viewType, ready] of Object.entries(make(runtime))) add(viewType, { ready });
