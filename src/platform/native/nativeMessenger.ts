@@ -50,8 +50,8 @@ function answerOf(id: number, error: unknown): Envelope {
     }
     return { id, kind: 'error', code: error.code, message: error.message, details };
   }
-  const name = error instanceof Error ? error.name : typeof error;
-  return { id, kind: 'error', code: 'error', message: `${name}: ${String(error)}`, details: null };
+  // A program fault: its class and message, as the Java end answers one.
+  return { id, kind: 'error', code: 'error', message: String(error), details: null };
 }
 
 /**
