@@ -71,7 +71,16 @@ export function copyCodecValue<T extends CodecValue>(value: T): T {
   if (isTypedArray(value)) return value.slice() as T;
   if (Array.isArray(value)) return value.map((v: CodecValue) => copyCodecValue(v)) as unknown as T;
   const out: Record<string, CodecValue> = {};
-  for (const [k, v] of Object.entries(value as CodecMap)) out[k] = copyCodecValue(v);
+  for (const [k, v] of Object.entries(value as CodecMap)) {
+    // Defined rather than assigned: assigning a key named `__proto__` would set the copy's
+    // prototype instead, and the key would be lost on its way through the channel.
+    Object.defineProperty(out, k, {
+      value: copyCodecValue(v),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
   return out as T;
 }
 
