@@ -32,10 +32,7 @@ export function createPlatformBinding(win: Window, options: BindingOptions): Pla
   const runtime = detectRuntime(win.location.search, win.navigator.userAgent);
   const lifecycle = new AppLifecycle(win.document);
   // Inside the shell its Java hosts answer the plug-ins (and none are installed here).
-  const messenger =
-    runtime.kind === 'native'
-      ? nativeMessenger(win, { lifecycle, root: win.document.documentElement })
-      : new LocalMessenger();
+  const messenger = runtime.kind === 'native' ? nativeMessenger(win, lifecycle) : new LocalMessenger();
   const systemBack = options.systemBack ?? new SystemBack();
   installHosts(messenger, runtime, options.plugins, {
     faults: addressFaults(win.location.search),

@@ -1,17 +1,23 @@
 import type { PlatformMessenger } from '../channels';
+import type { AppLifecycle } from '../lifecycle/appLifecycle';
+import { listenForBridgePorts } from './bridgePort';
+import { deferredMessenger } from './deferredMessenger';
 import type { ShellBackOptions } from './shellBack';
 import { SHELL_BACK_CHANNEL } from './shellChannelNames';
-import { listenForBridgePorts } from './bridgePort';
-import type { ShellParts } from './connectShell';
-import { deferredMessenger } from './deferredMessenger';
 
-/**
- * The messenger of the page inside the shell. The port listener starts now, the bridge's code
- * (codec, envelopes, the messenger itself) comes as a chunk of its own: only the shell fetches it.
- */
-export function nativeMessenger(win: Pick<Window, 'addEventListener'>, parts: ShellParts): PlatformMessenger {
+// The bridge's code (codec, envelopes, the messenger itself, the shell's channels) is a chunk of
+// its own: only the shell fetches it. One import, so the start page names the chunk once.
+const bridgeCode = () => import('./connectShell');
+
+/** The messenger of the page inside the shell; the port listener starts now, before its code comes. */
+export function nativeMessenger(
+  win: Pick<Window, 'addEventListener' | 'document'>,
+  lifecycle: Pick<AppLifecycle, 'setInBackground'>,
+): PlatformMessenger {
   const ports = listenForBridgePorts(win);
-  return deferredMessenger(async () => (await import('./connectShell')).connectShell(ports, parts));
+  return deferredMessenger(async () =>
+    (await bridgeCode()).connectShell(ports, { lifecycle, root: win.document.documentElement }),
+  );
 }
 
 /**
@@ -20,6 +26,6 @@ export function nativeMessenger(win: Pick<Window, 'addEventListener'>, parts: Sh
  */
 export function bindShellBack(messenger: PlatformMessenger, options: ShellBackOptions): void {
   messenger.setAppHandler(SHELL_BACK_CHANNEL, async (call) =>
-    (await import('./connectShell')).shellBackHandler(options)(call),
+    (await bridgeCode()).shellBackHandler(options)(call),
   );
 }
