@@ -78,7 +78,7 @@ describe('the Java hosts behind the native messenger', () => {
       ['a fraction', 0.1],
       ['NaN', Number.NaN],
       ['-Infinity', Number.NEGATIVE_INFINITY],
-      ['a text with a line break and a surrogate pair', 'line one\nline two 🌸'],
+      ['a text with line breaks, separators and a surrogate pair', 'one\ntwo\r\nthree\u2028four 🌸'],
       ['bytes', new Uint8Array([0, 127, 128, 255])],
       ['int32s', new Int32Array([1, -1, 2 ** 31 - 1, -(2 ** 31)])],
       ['float64s', new Float64Array([0.5, -1e300, Number.MIN_VALUE])],
