@@ -5,6 +5,7 @@
 import { statSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { E2E } from '../tools/e2e-ports.mjs';
+import { PHONE } from '../tools/phone.mjs';
 import { playShellFor, SHELL_USER_AGENT, type ShellBridge } from './support/shellBridge';
 import { expect, test as base } from './support/test';
 
@@ -62,12 +63,40 @@ test.describe('in the Android shell', () => {
     expect(adCalls.map((c) => shell.answerTo(c)?.kind)).toEqual(adCalls.map(() => 'missing'));
     // The banner area keeps its empty box, as with any missing plug-in: no native view in it.
     await expect(page.getByRole('region', { name: 'Advertisement' }).locator('*')).toHaveCount(0);
-    // The shell serves the app's files itself: no service worker.
-    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(
-      0,
-    );
     expect(shell.ports()).toBe(1);
     await page.screenshot({ path: `${SHOTS}/dashboard.png` });
+  });
+
+  test('registers no service worker, where a plain browser registers one once its first screen settles', async ({
+    page,
+    browser,
+  }) => {
+    // Counted at the call: by then a worker's registration may not be listed yet.
+    const countRegistrations = () => {
+      const container = ServiceWorkerContainer.prototype;
+      const register = container.register;
+      container.register = function (this: ServiceWorkerContainer, ...args: Parameters<typeof register>) {
+        const counted = window as unknown as { registrations?: number };
+        counted.registrations = (counted.registrations ?? 0) + 1;
+        return register.apply(this, args);
+      };
+    };
+    // The gallery's code is fetched in the first idle period after the first screen has settled,
+    // and so after the registration would have been asked for.
+    const settled = async (on: Page) => {
+      await on.waitForRequest(/\/assets\/gallery-[^/]*\.js$/);
+      return on.evaluate(() => (window as unknown as { registrations?: number }).registrations ?? 0);
+    };
+    const plain = await browser.newContext({ ...PHONE, baseURL: `http://127.0.0.1:${E2E.appPort}` });
+    const plainPage = await plain.newPage();
+    await plainPage.addInitScript(countRegistrations);
+    await page.addInitScript(countRegistrations);
+    const [inShell, inBrowser] = await Promise.all([
+      page.goto('/').then(() => settled(page)),
+      plainPage.goto('/').then(() => settled(plainPage)),
+    ]);
+    await plain.close();
+    expect({ inShell, inBrowser }).toEqual({ inShell: 0, inBrowser: 1 });
   });
 
   test('draws the app bar below the status bar the shell reports', async ({ page }) => {
