@@ -98,6 +98,21 @@ describe('the Java hosts behind the native messenger', () => {
     });
   });
 
+  it('keep preferences for the next document: a reload gets a new port and reads what the last one wrote', async () => {
+    await new Preferences(messenger).set('kept', { across: ['reloads'] });
+    // The next document: the shell replaces the port, the page starts with a messenger of its own.
+    pipe.tell('#reset');
+    const next = new NativeMessenger();
+    let stop = () => {};
+    next.connect({ post: pipe.post, listen: (hear) => (stop = pipe.listen(hear)) });
+    try {
+      expect(await new Preferences(next).get('kept')).toEqual({ across: ['reloads'] });
+    } finally {
+      // The pipe is one port for the rest of the file: only the first messenger answers on it.
+      stop();
+    }
+  });
+
   it('launch addresses and ask whether they can, with the headers the app sends', async () => {
     const launcher = new UrlLauncher(messenger);
     await pipe.journal();
