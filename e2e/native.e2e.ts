@@ -20,10 +20,12 @@ const test = base.extend<{ shell: ShellBridge }>({
       const shell = await playShellFor(page);
       await use(shell);
       if (testInfo.status !== testInfo.expectedStatus) {
-        // What crossed the bridge, for the report of a failure.
-        console.log(
-          `The bridge in "${testInfo.title}":\n${shell.traffic.map((c) => `${c.from}: ${JSON.stringify(c.envelope).slice(0, 300)}`).join('\n')}\n${shell.pipe.stderr()}`,
+        // What crossed the bridge, for the report of a failure: the envelopes' heads only, as
+        // their values carry settings no report may show (the ad SDK's key, for one).
+        const heads = shell.traffic.map(({ from, envelope: e }) =>
+          [from, e.id, e.kind, e.channel, e.method, e.code].filter((part) => part !== undefined).join(' '),
         );
+        console.log(`The bridge in "${testInfo.title}":\n${heads.join('\n')}`);
       }
       await shell.close();
     },
