@@ -57,7 +57,8 @@ test.describe('in the Android shell', () => {
     await expect
       .poll(() => shell.answerTo(asked!))
       .toMatchObject({ kind: 'result', value: { version: { sdkInt: 33 } } });
-    // The shell has no ad network: the app's first call to it finds none, and no ad is drawn.
+    // The shell has no ad network: the app's first call to it finds none, and no ad is drawn. That
+    // it called at all shows it read the level: below the ad SDK's minimum it would not have.
     const adCalls = shell.traffic.filter(
       (c) => c.from === 'page' && c.envelope.channel === 'petalune/applovin_max',
     );
