@@ -18,6 +18,7 @@ import {
   createPlatformBinding,
   deviceInfoHosts,
   filesHosts,
+  isNativeShell,
   keepServiceWorker,
   lazyComponent,
   preferencesHosts,
@@ -93,5 +94,8 @@ void yieldToMain().then(() =>
   }),
 );
 
-// Offline and install: the service worker of production builds (the dev server has none).
-if (import.meta.env.PROD) keepServiceWorker(window, import.meta.env.BASE_URL);
+// Offline and install: the service worker of production builds (the dev server has none). The
+// shell serves the app's files itself, and before API 24 could not serve a worker's requests.
+if (import.meta.env.PROD && !isNativeShell(window.navigator.userAgent)) {
+  keepServiceWorker(window, import.meta.env.BASE_URL);
+}

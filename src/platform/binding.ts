@@ -7,6 +7,7 @@ import { SystemBack } from './navigation/systemBack';
 import { PreferredOrientations } from './orientation/preferredOrientations';
 import { detectRuntime, type RuntimeInfo } from './runtime/runtime';
 import { createPlatformViews, type PlatformViews } from './views/platformViews';
+import { nativeMessenger } from './native/nativeRuntime';
 
 /** The app's connection to its platform: made once, before any channel call. */
 export interface PlatformBinding {
@@ -29,7 +30,9 @@ export interface BindingOptions extends HostInstallOptions {
 /** Binds the app to the platform of `win`: which runtime this is, and the hosts that answer it. */
 export function createPlatformBinding(win: Window, options: BindingOptions): PlatformBinding {
   const runtime = detectRuntime(win.location.search, win.navigator.userAgent);
-  const messenger = new LocalMessenger();
+  const lifecycle = new AppLifecycle(win.document);
+  // Inside the shell its Java hosts answer the plug-ins (and none are installed here).
+  const messenger = runtime.kind === 'native' ? nativeMessenger(win, lifecycle) : new LocalMessenger();
   const systemBack = options.systemBack ?? new SystemBack();
   installHosts(messenger, runtime, options.plugins, {
     faults: addressFaults(win.location.search),
@@ -39,7 +42,7 @@ export function createPlatformBinding(win: Window, options: BindingOptions): Pla
   return {
     runtime,
     messenger,
-    lifecycle: new AppLifecycle(win.document),
+    lifecycle,
     orientations: new PreferredOrientations(win.screen?.orientation),
     assets: createFetchAssetStore(import.meta.env.BASE_URL),
     views: createPlatformViews(messenger, runtime, options.plugins, options),

@@ -121,8 +121,10 @@ export {
   UrlLauncher,
   urlLauncherHosts,
 } from './plugins/urlLauncher';
+export { bindShellBack, type ShellBackOptions } from './native';
 export {
   DEFAULT_SIMULATED_SDK_INT,
+  isNativeShell,
   platformFromUserAgent,
   type RuntimeInfo,
   type TargetPlatform,
@@ -136,6 +138,7 @@ export {
   WORD_MATCH_SCORE,
 } from './search/bitap';
 export { Glyph } from './ui/Glyph';
+export { type InsetSide, safeAreaInset } from './ui/safeAreaInset';
 export { Spinner, type SpinnerProps } from './ui/Spinner';
 export { fontFaceSetOf, loadFontOf, quotedFamily, watchFont } from './ui/fontReadiness';
 export { GlyphCodePointContext, type GlyphCodePointMaps } from './ui/glyphCodePoints';

@@ -5,6 +5,7 @@ import {
   setDebugPrint,
   bindBrowserHistory,
   installGuardedZone,
+  bindShellBack,
   bindSimulatedBackSoon,
   yieldToMain,
 } from '../../platform';
@@ -104,16 +105,23 @@ export function startApp(options: StartOptions): Promise<StartedApp> {
     });
     startAtAddress(app.navigator, config, win.location.hash, reportError);
     bindBrowserHistory(app.navigator, win);
+    // The phone's back: offered to what covers the app, then a screen back; on the first screen
+    // the simulated Android shows its home screen, the shell closes the app.
+    const back = {
+      systemBack: platform.systemBack,
+      canGoBack: () => app.navigator.canPop(),
+      goBack: () => win.history.back(),
+    };
     if (platform.runtime.kind === 'simulator') {
       bindSimulatedBackSoon(win, {
+        ...back,
         android: platform.runtime.targetPlatform === 'android',
-        systemBack: platform.systemBack,
-        canGoBack: () => app.navigator.canPop(),
-        goBack: () => win.history.back(),
         appName: config.appName,
         lifecycle: platform.lifecycle,
       });
     }
+    // Before this the shell's back finds no handler and closes the app, as on the first screen.
+    if (platform.runtime.kind === 'native') bindShellBack(platform.messenger, back);
     options.mount(app.root);
   };
 

@@ -38,6 +38,16 @@ describe('method channels', () => {
     expect(received).toEqual({ paths: ['a'] });
   });
 
+  it('carries a map key named like a prototype as data', async () => {
+    const m = new LocalMessenger();
+    m.setHost('c', (call) => call.arguments);
+    const args = JSON.parse('{"__proto__":{"admin":true}}') as CodecValue;
+    const reply = (await new MethodChannel('c', m).invokeMethod('x', args)) as Record<string, unknown>;
+    expect(Object.keys(reply)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(reply)).toBe(Object.prototype);
+    expect(reply.admin).toBeUndefined();
+  });
+
   it.each([
     ['undefined', { a: undefined }, 'args.a'],
     ['a function', { f: () => 1 }, 'args.f'],

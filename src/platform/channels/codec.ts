@@ -70,9 +70,9 @@ export function copyCodecValue<T extends CodecValue>(value: T): T {
   if (value === null || typeof value !== 'object') return value;
   if (isTypedArray(value)) return value.slice() as T;
   if (Array.isArray(value)) return value.map((v: CodecValue) => copyCodecValue(v)) as unknown as T;
-  const out: Record<string, CodecValue> = {};
-  for (const [k, v] of Object.entries(value as CodecMap)) out[k] = copyCodecValue(v);
-  return out as T;
+  // Entries rather than assignments: assigning a key named `__proto__` would set the copy's
+  // prototype instead, and the key would be lost on its way through the channel.
+  return Object.fromEntries(Object.entries(value as CodecMap).map(([k, v]) => [k, copyCodecValue(v)])) as T;
 }
 
 /** One line of JSON for logs: byte arrays are summarised rather than dumped. */

@@ -42,6 +42,19 @@ describe('host installer', () => {
     });
   });
 
+  it('installs no host at all in the shell, whose Java hosts answer: the page answers nothing itself', async () => {
+    const messenger = new LocalMessenger();
+    const setHost = vi.spyOn(messenger, 'setHost');
+    const shell: RuntimeInfo = { kind: 'native', targetPlatform: 'android', sdkInt: 33 };
+    const eager = vi.fn(() => ({ say: () => '' }));
+    installHosts(messenger, shell, [
+      pluginHosts({ contract: echo, browser: eager, simulator: eager }),
+      pluginHosts({ contract: echo, browser: { load: async () => eager, atInstall: true } }),
+    ]);
+    expect(setHost).not.toHaveBeenCalled();
+    expect(eager).not.toHaveBeenCalled();
+  });
+
   it('answers a call the contract does not know, or whose arguments it refuses, with a coded error', async () => {
     const messenger = new LocalMessenger();
     installHosts(messenger, browser, [echoHosts]);

@@ -213,7 +213,13 @@ export function installHosts(
     (runtime.kind === 'simulator' ? options.faults : undefined) ?? ((_channel, handler) => handler);
   for (const plugin of plugins) {
     const channel = channelOf(plugin);
-    const source = runtime.kind === 'simulator' ? plugin.simulator : plugin.browser;
+    // None in the shell: its Java hosts answer every plug-in.
+    const source =
+      runtime.kind === 'simulator'
+        ? plugin.simulator
+        : runtime.kind === 'browser'
+          ? plugin.browser
+          : undefined;
     if (!source) continue;
     // A simulated phone's events meet the same faults as its answers: one that hangs never comes.
     const toApp = inject(channel, (call) => messenger.sendToApp(channel, call), log);

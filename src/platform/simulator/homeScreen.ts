@@ -1,3 +1,4 @@
+import { safeAreaInset } from '../ui/safeAreaInset';
 import type { AppLifecycle } from '../lifecycle/appLifecycle';
 import type { SystemBack } from '../navigation/systemBack';
 import { styledElement as styled } from '../ui/styledElement';
@@ -48,8 +49,8 @@ export function showHomeScreen(doc: Document, options: HomeScreenOptions): Shown
     zIndex: '2147483646',
     boxSizing: 'border-box',
     padding:
-      'calc(env(safe-area-inset-top, 0px) + 8px) calc(env(safe-area-inset-right, 0px) + 16px) ' +
-      'calc(env(safe-area-inset-bottom, 0px) + 16px) calc(env(safe-area-inset-left, 0px) + 16px)',
+      `calc(${safeAreaInset('top')} + 8px) calc(${safeAreaInset('right')} + 16px) ` +
+      `calc(${safeAreaInset('bottom')} + 16px) calc(${safeAreaInset('left')} + 16px)`,
     // Light enough to read as a wallpaper, dark enough for white text (at least 4.5:1) anywhere.
     background:
       'radial-gradient(120% 70% at 20% 10%, #3f6f8f 0%, transparent 60%), ' +

@@ -53,7 +53,9 @@ export function createPlatformViews(
     sources.set(viewType, source);
   };
   for (const plugin of plugins) {
-    const make = runtime.kind === 'simulator' ? plugin.views?.simulator : plugin.views?.browser;
+    // None in the shell: it embeds no native view in the page.
+    const views = runtime.kind === 'native' ? undefined : plugin.views;
+    const make = runtime.kind === 'simulator' ? views?.simulator : views?.browser;
     if (!make) continue;
     if (typeof make === 'function') {
       for (const [viewType, ready] of Object.entries(make(runtime))) add(viewType, { ready });

@@ -1,3 +1,4 @@
+import { safeAreaInset } from '../../ui/safeAreaInset';
 import type { SystemBack } from '../../navigation/systemBack';
 import { styledElement as styled } from '../../ui/styledElement';
 
@@ -52,8 +53,8 @@ export function showTestInterstitial(doc: Document, options: TestInterstitialOpt
     'button',
     {
       position: 'absolute',
-      top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
-      right: 'calc(env(safe-area-inset-right, 0px) + 8px)',
+      top: `calc(${safeAreaInset('top')} + 8px)`,
+      right: `calc(${safeAreaInset('right')} + 8px)`,
       width: '48px',
       height: '48px',
       border: '0',

@@ -38,10 +38,18 @@ export const TEMPORARY_DIRECTORY = '/tmp';
 /**
  * The OPFS folders that hold the temporary files: the plain web app's own, and one per simulated
  * platform, so switching between the web app and a simulated phone in one browser does not mix
- * the two devices' files.
+ * the two devices' files. The shell's files live with its Java host, in the app's cache
+ * directory; should the page ever keep any of its own there, they are apart from both.
  */
 export function temporaryFolderOf(runtime: RuntimeInfo): readonly string[] {
-  return runtime.kind === 'simulator' ? ['simulated', runtime.targetPlatform, 'tmp'] : ['tmp'];
+  switch (runtime.kind) {
+    case 'browser':
+      return ['tmp'];
+    case 'simulator':
+      return ['simulated', runtime.targetPlatform, 'tmp'];
+    case 'native':
+      return ['shell', 'tmp'];
+  }
 }
 
 function nameOf(error: unknown): string | undefined {

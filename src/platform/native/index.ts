@@ -1,0 +1,2 @@
+export { bindShellBack, nativeMessenger } from './nativeRuntime';
+export type { ShellBackOptions } from './shellBack';
