@@ -210,12 +210,14 @@ describe('the code', () => {
 
   test('holds the shell’s activity and provider and the core’s bridge', () => {
     const found = classes();
-    for (const name of ['Lapp/petalune/shell/MainActivity;', 'Lapp/petalune/shell/TemporaryFileProvider;']) {
-      assert.ok(found.includes(name), `${name} is not in classes.dex`);
-    }
-    assert.ok(
-      found.some((name) => /^Lapp\/petalune\/(?!shell\/)[\w/]*\/Bridge;$/.test(name)),
-      'the core’s Bridge is not in classes.dex',
+    const wanted = [
+      'Lapp/petalune/shell/MainActivity;',
+      'Lapp/petalune/shell/TemporaryFileProvider;',
+      'Lapp/petalune/shell/core/Bridge;',
+    ];
+    assert.deepEqual(
+      wanted.filter((name) => !found.includes(name)),
+      [],
     );
   });
 

@@ -17,12 +17,11 @@ const { values: flags } = parseArgs({
   options: {
     release: { type: 'boolean', default: false },
     'web-built': { type: 'boolean', default: false },
-    // Other Java source roots in place of the repository's (to try the pipeline on a scratch shell).
-    java: { type: 'string', multiple: true },
   },
 });
 
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const size = (bytes) =>
+  bytes >= 1 << 20 ? `${(bytes / (1 << 20)).toFixed(2)} MB` : `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main() {
   const start = performance.now();
@@ -51,7 +50,6 @@ async function main() {
     kind,
     signer,
     art: readFileSync(join(ROOT, ART)),
-    sourceRoots: flags.java,
   });
   times.push(...built.times);
 
@@ -59,8 +57,8 @@ async function main() {
   console.log(`\n${settings.packageId} ${settings.versionName} (${settings.versionCode}), ${kind}`);
   for (const { step, ms } of times) console.log(`  ${step.padEnd(14)} ${(ms / 1000).toFixed(2)} s`);
   console.log(`  ${'total'.padEnd(14)} ${((performance.now() - start) / 1000).toFixed(2)} s`);
-  console.log(`\n${relativeTo(ROOT, built.apk)}: ${mb(total)}`);
-  for (const [part, bytes] of parts) console.log(`  ${part.padEnd(24)} ${mb(bytes)}`);
+  console.log(`\n${relativeTo(ROOT, built.apk)}: ${size(total)}`);
+  for (const [part, bytes] of parts) console.log(`  ${part.padEnd(24)} ${size(bytes)}`);
 }
 
 main().catch((error) => {

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync, copyFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { launcherIconFiles, renderLauncherIcons } from './launcherIcons.mjs';
+import { renderLauncherIcons } from './launcherIcons.mjs';
 import {
   ANDROID_JAR,
   ASSET_PREFIX,
@@ -84,11 +84,10 @@ export function ensureDebugKey(signer) {
 /**
  * Builds the package.
  * @param {{ root: string, settings: import('./packageSettings.mjs').PackageSettings,
- *   kind: 'debug' | 'release', signer: import('./signing.mjs').Signer, art: Buffer,
- *   sourceRoots?: string[] }} build
+ *   kind: 'debug' | 'release', signer: import('./signing.mjs').Signer, art: Buffer }} build
  * @returns {Promise<{ apk: string, times: { step: string, ms: number }[] }>}
  */
-export async function buildApk({ root, settings, kind, signer, art, sourceRoots = JAVA_SOURCE_ROOTS }) {
+export async function buildApk({ root, settings, kind, signer, art }) {
   const times = [];
   const work = join(root, WORK_DIR);
   const web = join(root, WEB_DIR);
@@ -99,7 +98,7 @@ export async function buildApk({ root, settings, kind, signer, art, sourceRoots 
   const at = (path) => join(work, path);
 
   timed(times, 'javac', () => {
-    const sources = javaSources(root, sourceRoots);
+    const sources = javaSources(root);
     if (sources.length === 0) throw new Error('no Java sources to build');
     // An argument file keeps the command line short however many sources there are.
     write(at('sources.txt'), sources.map((file) => JSON.stringify(file)).join('\n'));
@@ -206,6 +205,3 @@ export function apkComposition(apk) {
 export function relativeTo(root, path) {
   return relative(root, path) || '.';
 }
-
-/** The icon files the build draws, relative to res/ (for the checks). */
-export const ICON_FILES = launcherIconFiles().map((icon) => icon.file);

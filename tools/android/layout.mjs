@@ -12,7 +12,7 @@ export const FRAMEWORK_RES = '/usr/share/android-framework-res/framework-res.apk
 export const WEB_DIR = 'dist';
 export const OUT_DIR = 'dist-android';
 /** Scratch space of a build, made again by every build. */
-export const WORK_DIR = '.cache/android';
+export const WORK_DIR = '.cache/android-apk';
 /** Where the web app's files go inside the package; the shell serves them from there. */
 export const ASSET_PREFIX = 'assets/www/';
 
