@@ -1,7 +1,16 @@
 // The package's build, step by step, without Gradle: javac → dx → aapt2 → our own zip step for the
 // code and the web app → zipalign → apksigner. Each step is timed; the caller prints the times.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync, copyFileSync } from 'node:fs';
+import {
+  chmodSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { renderLauncherIcons } from './launcherIcons.mjs';
@@ -78,6 +87,7 @@ export function ensureDebugKey(signer) {
   if (existsSync(signer.keystore)) return false;
   mkdirSync(dirname(signer.keystore), { recursive: true, mode: 0o700 });
   tool('keytool', debugKeyArguments(signer.keystore), { env: signer.env });
+  chmodSync(signer.keystore, 0o600);
   return true;
 }
 

@@ -68,8 +68,12 @@ export function releaseSigner(root, env = process.env) {
         `(and ${KEY_PASSWORD_VARIABLE} when the key's password is not the store's)`,
     );
   }
+  const path = resolve(root, keystore);
+  if (isInside(root, path)) {
+    throw new Error(`the upload key must not be kept inside the repository (${path})`);
+  }
   return {
-    keystore: resolve(root, keystore),
+    keystore: path,
     alias,
     env: {
       [STORE_PASSWORD_VARIABLE]: storePassword,

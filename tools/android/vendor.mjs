@@ -118,7 +118,8 @@ function main() {
       const committed = existsSync(target) ? sha256(readFileSync(target)) : '(none)';
       const same = committed === sha256(derived);
       console.log(`${vendored.file}: ${vendored.package} ${vendored.version}, ${derived.length} bytes`);
-      console.log(`  derived   ${sha256(derived)}\n  committed ${committed}${same ? '' : '  ✗ differs'}`);
+      const verdict = values.write ? '  (written)' : same ? '' : '  ✗ differs';
+      console.log(`  derived   ${sha256(derived)}\n  committed ${committed}${verdict}`);
       if (values.write) writeFileSync(target, derived);
       else if (!same) differ++;
     }
