@@ -107,6 +107,7 @@ function main() {
   });
   const scratch = mkdtempSync(join(tmpdir(), 'petalune-vendor-'));
   let differ = 0;
+  const notice = readFileSync(join(ROOT, 'android/vendor/NOTICE'), 'utf8');
   try {
     const debs = values.debs ?? download(scratch);
     for (const vendored of VENDORED) {
@@ -122,12 +123,18 @@ function main() {
       console.log(`  derived   ${sha256(derived)}\n  committed ${committed}${verdict}`);
       if (values.write) writeFileSync(target, derived);
       else if (!same) differ++;
+      if (!notice.includes(sha256(derived)) || !notice.includes(`${vendored.package} ${vendored.version}`)) {
+        console.error(`  ✗ android/vendor/NOTICE does not name this package, version and digest`);
+        differ++;
+      }
     }
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
   if (differ > 0) {
-    console.error(`\n✗ ${differ} vendored jar(s) differ from what their Debian packages give`);
+    console.error(
+      `\n✗ ${differ} vendored jar(s) differ from what their Debian packages give, or from their NOTICE`,
+    );
     process.exit(1);
   }
 }
