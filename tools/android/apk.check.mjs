@@ -8,6 +8,7 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import sharp from 'sharp';
 import { ROOT } from '../lib/setup.mjs';
 import { loadAppFacts } from './appFacts.mjs';
 import {
@@ -17,8 +18,10 @@ import {
   parseJarManifest,
   parseListing,
   parseXmlTree,
+  resourceNames,
+  resourceValue,
 } from './apkReading.mjs';
-import { ASSET_PREFIX, WEB_DIR, apkPath } from './layout.mjs';
+import { ASSET_PREFIX, FRAMEWORK_RES, WEB_DIR, apkPath } from './layout.mjs';
 import { debugKeystorePath, DEBUG_PASSWORD, isInside } from './signing.mjs';
 import { listFiles } from './webAssets.mjs';
 import { entryBytes, readZip } from './zip.mjs';
@@ -153,6 +156,62 @@ describe('the manifest', () => {
     assert.ok(adaptive, 'ic_launcher.xml is an adaptive icon');
     for (const layer of ['background', 'foreground']) {
       assert.match(findAll(adaptive, layer)[0]?.attrs['android:drawable'] ?? '', /^@0x7f/, `${layer} layer`);
+    }
+  });
+});
+
+describe('the resources', () => {
+  const values = () => read('aapt', ['dump', '--values', 'resources', APK]);
+
+  test('give the application a theme whose window is black from the first frame, with no action bar', () => {
+    const framework = resourceNames(read('aapt', ['dump', 'resources', FRAMEWORK_RES]));
+    const frameworkId = (name) => [...framework].find(([, n]) => n === name)?.[0];
+    const [application] = findAll(
+      parseXmlTree(read('aapt', ['dump', 'xmltree', APK, 'AndroidManifest.xml'])),
+      'application',
+    );
+    const themeId = application.attrs['android:theme']?.replace(/^@/, '');
+    const dump = values();
+    const themeName = resourceNames(dump).get(themeId) ?? '';
+    assert.match(themeName, /:style\//, 'the application names a style of its own');
+    const theme = resourceValue(dump, themeName.replace(/^[^:]*:/, ''));
+    assert.match(framework.get(theme.parent) ?? '', /^android:style\/.*NoActionBar/);
+    assert.equal(
+      framework.get(theme.items[frameworkId('android:attr/windowBackground')]),
+      'android:color/black',
+    );
+  });
+
+  test('draw the launcher icon over the brand colour, at every density, the art inside the safe zone', async () => {
+    assert.equal(resourceValue(values(), 'color/ic_launcher_background'), `#ff${facts.brand.slice(1)}`);
+    const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+    for (const [density, scale] of Object.entries(densities)) {
+      const legacy = await sharp(
+        entryBytes(entries.get(`res/mipmap-${density}-v4/ic_launcher.png`)),
+      ).metadata();
+      assert.deepEqual([legacy.width, legacy.height], [48 * scale, 48 * scale], `${density} legacy icon`);
+      const size = 108 * scale;
+      const { data, info } = await sharp(
+        entryBytes(entries.get(`res/mipmap-${density}-v4/ic_launcher_foreground.png`)),
+      )
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      assert.deepEqual([info.width, info.height], [size, size], `${density} foreground`);
+      // Launchers keep the 66 dp round the centre; the art must not reach beyond that square.
+      const safe = ((108 - 66) / 2) * scale - 1;
+      let outside = 0;
+      let inside = 0;
+      for (let y = 0; y < size; y++) {
+        for (let x = 0; x < size; x++) {
+          const alpha = data[(y * size + x) * 4 + 3];
+          const inSafe = x >= safe && x < size - safe && y >= safe && y < size - safe;
+          if (!inSafe && alpha > 0) outside++;
+          if (inSafe && alpha === 255) inside++;
+        }
+      }
+      assert.equal(outside, 0, `${density}: art outside the safe zone`);
+      assert.ok(inside > (66 * scale) ** 2 / 2, `${density}: the art fills the safe zone`);
     }
   });
 });

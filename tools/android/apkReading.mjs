@@ -89,3 +89,34 @@ export function parseJarManifest(text) {
   }
   return digests;
 }
+
+/** The names of resource ids in `aapt dump resources` text: "0x0106000c" → "android:color/black". */
+export function resourceNames(text) {
+  return new Map(
+    [...text.matchAll(/spec resource (0x[0-9a-f]{8}) ([^:\s]+:[\w.]+\/[\w.]+):/g)].map((m) => [m[1], m[2]]),
+  );
+}
+
+/**
+ * A resource's default value in `aapt dump --values resources` text: a colour as "#aarrggbb", a
+ * string as its text, a style as { parent, items: { attribute id: value id } }.
+ */
+export function resourceValue(text, name) {
+  const lines = text.split('\n');
+  const at = lines.findIndex((line) => /^\s+resource 0x/.test(line) && line.includes(`:${name}:`));
+  if (at < 0) return undefined;
+  const next = lines[at + 1] ?? '';
+  const color = /\(color\) (#[0-9a-f]{8})/.exec(next);
+  if (color) return color[1];
+  const string = /\(string8\) "(.*)"$/.exec(next);
+  if (string) return string[1];
+  if (!lines[at].includes('<bag>')) return undefined;
+  const parent = /Parent=(0x[0-9a-f]{8})/.exec(next)?.[1];
+  const items = {};
+  for (const line of lines.slice(at + 2)) {
+    const item = /^\s+#\d+ \(Key=(0x[0-9a-f]{8})\): \(\w+\) (0x[0-9a-f]{8}|#[0-9a-f]+)/.exec(line);
+    if (!item) break;
+    items[item[1]] = item[2];
+  }
+  return { parent, items };
+}
