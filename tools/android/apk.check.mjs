@@ -282,6 +282,7 @@ describe('the code', () => {
 
   test('holds nothing of the test pipe, no test and none of the platform’s own classes', () => {
     const found = classes();
+    assert.ok(found.includes('Lapp/petalune/shell/MainActivity;'), 'dexdump read the classes');
     const wrong = found.filter(
       (name) =>
         name.startsWith('Lapp/petalune/shell/pipe/') ||
@@ -333,6 +334,7 @@ describe('the signing key', () => {
     const tracked = read('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
       cwd: ROOT,
     }).split('\n');
+    assert.ok(tracked.includes('package.json'), 'git listed the repository');
     assert.deepEqual(
       tracked.filter((file) => /\.(keystore|jks|p12|pfx|pk8|pem|key)$/i.test(file)),
       [],
