@@ -4,6 +4,7 @@ import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, ensureAndroidTools, ensureChromium, ensureDependencies, mustRun, run } from './lib/setup.mjs';
 import { E2E, E2E_BUILD_ENV } from './e2e-ports.mjs';
+import { runJvmTests } from './android/jvm.mjs';
 
 ensureDependencies();
 const chrome = ensureChromium();
@@ -13,6 +14,16 @@ mkdirSync(join(ROOT, '.cache'), { recursive: true });
 mustRun('npx', ['eslint', '.']);
 mustRun('npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 mustRun('npx', ['tsc', '-b']);
+
+// The Android shell's Java core, tested on the JVM. Missing Java tools stop the run: a run that
+// quietly skipped them would report the core as tested.
+let jvm;
+try {
+  jvm = runJvmTests();
+} catch (error) {
+  console.error(`\n✗ the JVM tests could not run: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 
 const unitReport = join(ROOT, '.cache', 'vitest.json');
 const unitStatus = run('npx', [
@@ -79,19 +90,24 @@ const e2e = counts(e2eReport, (j) => ({
 const android = tapCounts(existsSync(androidReport) ? readFileSync(androidReport, 'utf8') : '');
 const failed =
   unit.failed +
+  jvm.failed +
   e2e.failed +
   android.failed +
   (unitStatus !== 0 && unit.failed === 0 ? 1 : 0) +
+  (!jvm.ok && jvm.failed === 0 ? 1 : 0) +
   (e2eStatus !== 0 && e2e.failed === 0 ? 1 : 0) +
   (apkStatus !== 0 ? 1 : 0) +
   (androidStatus !== 0 && android.failed === 0 ? 1 : 0);
 console.log(
-  `\nunit: ${unit.passed} passed, ${unit.failed} failed; end-to-end: ${e2e.passed} passed, ${e2e.failed} failed; ` +
+  `\nunit: ${unit.passed} passed, ${unit.failed} failed; jvm: ${jvm.passed} passed, ${jvm.failed} failed; ` +
+    `end-to-end: ${e2e.passed} passed, ${e2e.failed} failed; ` +
     `android: ${android.passed} passed, ${android.failed} failed (package and checks ${androidSeconds.toFixed(1)} s` +
     `${apkStatus !== 0 ? ', the package was not built' : ''})`,
 );
 console.log(
-  `tests: ${unit.passed + e2e.passed + android.passed} passed, ${failed} failed, ` +
-    `${unit.skipped + e2e.skipped + android.skipped} skipped`,
+  `tests: ${unit.passed + jvm.passed + e2e.passed + android.passed} passed, ${failed} failed, ` +
+    `${unit.skipped + jvm.skipped + e2e.skipped + android.skipped} skipped`,
 );
-process.exit(unitStatus !== 0 || e2eStatus !== 0 || apkStatus !== 0 || androidStatus !== 0 ? 1 : 0);
+process.exit(
+  unitStatus !== 0 || !jvm.ok || e2eStatus !== 0 || apkStatus !== 0 || androidStatus !== 0 ? 1 : 0,
+);

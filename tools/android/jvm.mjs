@@ -5,6 +5,7 @@
 //
 //   node tools/android/jvm.mjs test                      run the JUnit tests
 //   node tools/android/jvm.mjs pipe                      print the pipe host's java command line
+//   node tools/android/jvm.mjs bench                     print the bridge's figures on this JVM
 //   node tools/android/jvm.mjs android-check <android.jar> [dx.jar]
 //                                                        compile the core against android.jar
 //                                                        and, given dx, dex it
@@ -212,12 +213,22 @@ function main([command, ...rest]) {
       console.log(pipeCommand().join(' '));
       return 0;
     }
+    if (command === 'bench') {
+      const bench = compileSet('bench', [join(CORE, 'bench')], compileCore());
+      const cp = `${compileCore()}:${bench}`;
+      return (
+        spawnSync('java', ['-cp', cp, 'app.petalune.shell.bench.BridgeBench'], { stdio: 'inherit' }).status ??
+        1
+      );
+    }
     if (command === 'android-check' && rest[0]) {
       const { classes, dex } = androidCheck(rest[0], rest[1]);
       console.log(`compiled against ${rest[0]}: ${classes}${dex ? `\ndexed: ${dex}` : ''}`);
       return 0;
     }
-    console.error('usage: node tools/android/jvm.mjs test | pipe | android-check <android.jar> [dx.jar]');
+    console.error(
+      'usage: node tools/android/jvm.mjs test | pipe | bench | android-check <android.jar> [dx.jar]',
+    );
     return 2;
   } catch (error) {
     console.error(`✗ ${error instanceof Error ? error.message : String(error)}`);

@@ -3,6 +3,7 @@ package app.petalune.shell;
 import android.content.ActivityNotFoundException;
 import android.content.Context;
 import android.content.Intent;
+import android.content.pm.PackageManager;
 import android.net.Uri;
 import android.os.Bundle;
 import android.provider.Browser;
@@ -29,7 +30,9 @@ final class AndroidBrowser implements app.petalune.shell.core.Browser {
     @Override
     public boolean canOpen(String url) {
         Intent intent = viewIntent(url);
-        return intent != null && context.getPackageManager().resolveActivity(intent, 0) != null;
+        // MATCH_DEFAULT_ONLY: only activities that startActivity would actually pick count.
+        return intent != null
+                && context.getPackageManager().resolveActivity(intent, PackageManager.MATCH_DEFAULT_ONLY) != null;
     }
 
     @Override

@@ -1,11 +1,13 @@
 package app.petalune.shell;
 
 import android.app.Activity;
+import android.graphics.Color;
 import android.os.Bundle;
 import android.os.Handler;
 import android.os.HandlerThread;
 import android.os.Looper;
 import android.view.ViewGroup;
+import android.webkit.WebMessagePort;
 import android.webkit.WebView;
 import app.petalune.shell.core.AssetRoutes;
 import app.petalune.shell.core.BackOutcome;
@@ -15,6 +17,7 @@ import app.petalune.shell.core.ConnectivityHost;
 import app.petalune.shell.core.CssInsets;
 import app.petalune.shell.core.DeviceInfoHost;
 import app.petalune.shell.core.FilesHost;
+import app.petalune.shell.core.PortHandover;
 import app.petalune.shell.core.PreferencesHost;
 import app.petalune.shell.core.ShareHost;
 import app.petalune.shell.core.ShellEvents;
@@ -41,7 +44,7 @@ public final class MainActivity extends Activity {
     private WebView webView;
     private HandlerThread bridgeThread;
     private ExecutorService hostWork;
-    private BridgePort port;
+    private PortHandover<WebMessagePort> port;
     private ShellEvents events;
     private AndroidNetworkWatch networkWatch;
     private SystemBack systemBack;
@@ -56,18 +59,23 @@ public final class MainActivity extends Activity {
         EdgeToEdge.apply(getWindow());
 
         webView = new WebView(this);
+        // Until the page paints, the theme's window background shows rather than a white view.
+        webView.setBackgroundColor(Color.TRANSPARENT);
         ShellWebView.configure(webView, this);
         setContentView(webView);
 
         bridgeThread = new HandlerThread("petalune-bridge");
         bridgeThread.start();
         hostWork = Executors.newFixedThreadPool(HOST_THREADS, new HostThreads());
-        port = new BridgePort(webView, main, new Handler(bridgeThread.getLooper()));
-        Bridge bridge = new Bridge(port, new ShellLog(), hostWork);
+        ShellLog log = new ShellLog();
+        BridgePort ports = new BridgePort(webView, new Handler(bridgeThread.getLooper()));
+        port = new PortHandover<WebMessagePort>(ports, main, log);
+        ports.attach(port);
+        Bridge bridge = new Bridge(port, log, hostWork);
         events = new ShellEvents(bridge, new HandlerScheduler(new Handler(Looper.getMainLooper())));
-        port.attach(bridge, new BridgePort.Connected() {
+        port.attach(bridge, new Runnable() {
             @Override
-            public void connected() {
+            public void run() {
                 sendState();
             }
         });
@@ -158,8 +166,8 @@ public final class MainActivity extends Activity {
     @Override
     protected void onPause() {
         resumed = false;
-        webView.onPause();
         if (port.isConnected()) events.lifecycle(true);
+        webView.onPause();
         super.onPause();
     }
 

@@ -24,18 +24,6 @@ final class MainThread implements Executor {
         }
     }
 
-    void later(Runnable work) {
-        handler.post(work);
-    }
-
-    void after(long millis, Runnable work) {
-        handler.postDelayed(work, millis);
-    }
-
-    void cancel(Runnable work) {
-        handler.removeCallbacks(work);
-    }
-
     static boolean isCurrent() {
         return Looper.myLooper() == Looper.getMainLooper();
     }

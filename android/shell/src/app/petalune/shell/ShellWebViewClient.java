@@ -6,6 +6,7 @@ import android.webkit.WebResourceResponse;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
 import app.petalune.shell.core.AssetRoutes;
+import app.petalune.shell.core.PortHandover;
 
 /**
  * Keeps the WebView on the shell's own origin, served from the assets, and tells the port when
@@ -18,10 +19,10 @@ final class ShellWebViewClient extends WebViewClient {
     }
 
     private final AssetResponses assets;
-    private final BridgePort port;
+    private final PortHandover<?> port;
     private final Elsewhere elsewhere;
 
-    ShellWebViewClient(AssetResponses assets, BridgePort port, Elsewhere elsewhere) {
+    ShellWebViewClient(AssetResponses assets, PortHandover<?> port, Elsewhere elsewhere) {
         this.assets = assets;
         this.port = port;
         this.elsewhere = elsewhere;
@@ -29,9 +30,8 @@ final class ShellWebViewClient extends WebViewClient {
 
     @Override
     public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
-        String url = request.getUrl().toString();
-        if (!AssetRoutes.isOwnOrigin(url)) return null; // the network, as for any page
-        return assets.answer(request.getMethod(), url);
+        // Null for another origin: the network, as for any page.
+        return assets.answer(request.getMethod(), request.getUrl().toString());
     }
 
     /** API 24 and later call this form; the API 23 library lacks it, hence no @Override. */

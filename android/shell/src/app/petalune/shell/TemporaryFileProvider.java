@@ -10,7 +10,7 @@ import android.net.Uri;
 import android.os.ParcelFileDescriptor;
 import android.provider.OpenableColumns;
 import app.petalune.shell.core.AssetRoutes;
-import app.petalune.shell.core.PlatformError;
+import app.petalune.shell.core.SharedFileAddress;
 import app.petalune.shell.core.TemporaryPaths;
 import java.io.File;
 import java.io.FileNotFoundException;
@@ -40,10 +40,8 @@ public final class TemporaryFileProvider extends ContentProvider {
 
     /** content://<package>.files/<the file's path below the temporary directory>. */
     public static Uri uriFor(Context context, TemporaryPaths paths, File file) {
-        String relative = paths.relativePath(file);
-        if (relative == null) throw new IllegalArgumentException("not a temporary file: " + file);
         Uri.Builder builder = new Uri.Builder().scheme("content").authority(authorityOf(context));
-        for (String segment : relative.split("/")) builder.appendPath(segment);
+        for (String segment : SharedFileAddress.segmentsOf(paths, file)) builder.appendPath(segment);
         return builder.build();
     }
 
@@ -91,9 +89,10 @@ public final class TemporaryFileProvider extends ContentProvider {
         return cursor;
     }
 
+    /** By the name alone: a caller learns nothing of which files exist from a type. */
     @Override
     public String getType(Uri uri) {
-        File file = fileOf(uri);
+        File file = pathOf(uri);
         return file == null ? null : AssetRoutes.mimeTypeOf(file.getName());
     }
 
@@ -114,25 +113,15 @@ public final class TemporaryFileProvider extends ContentProvider {
 
     /** The existing regular file the address names inside the directory, or null. */
     private File fileOf(Uri uri) {
+        File file = pathOf(uri);
+        return file != null && file.isFile() ? file : null;
+    }
+
+    /** The file the address names inside the directory, whether or not it exists; or null. */
+    private File pathOf(Uri uri) {
         if (uri == null || !"content".equals(uri.getScheme()) || !authority.equals(uri.getAuthority())) {
             return null;
         }
-        List<String> segments = uri.getPathSegments();
-        if (segments.isEmpty()) return null;
-        StringBuilder path = new StringBuilder();
-        for (String segment : segments) {
-            // A decoded "/" would make one segment look like two.
-            if (segment.isEmpty() || segment.indexOf('/') >= 0) return null;
-            if (path.length() > 0) path.append('/');
-            path.append(segment);
-        }
-        File file;
-        try {
-            // The paths' rules refuse a link that leads out of the directory too.
-            file = paths.resolve(paths.directoryPath() + "/" + path);
-        } catch (PlatformError refused) {
-            return null;
-        }
-        return file.isFile() ? file : null;
+        return SharedFileAddress.fileOf(paths, uri.getPathSegments());
     }
 }

@@ -20,6 +20,10 @@ import java.util.concurrent.ConcurrentHashMap;
  * harness, and the harness decides what the phone answers.
  */
 final class FakeAdapters {
+    /** The adapters "#fail" can name; the files host has none (its files are real ones). */
+    static final java.util.Set<String> NAMES = new java.util.HashSet<String>(
+            java.util.Arrays.asList("preferences", "browser", "wallpaper", "share", "connectivity"));
+
     final Journal journal = new Journal();
     final Failures failures = new Failures();
     private final TemporaryPaths paths;

@@ -115,7 +115,7 @@ public final class PipeHost {
         } else if (command.equals("#canOpen") && words.length == 2
                 && (words[1].equals("yes") || words[1].equals("no"))) {
             fakes.canOpen(words[1].equals("yes"));
-        } else if (command.equals("#fail") && words.length == 3) {
+        } else if (command.equals("#fail") && words.length == 3 && FakeAdapters.NAMES.contains(words[1])) {
             fakes.failures.arm(words[1], words[2]);
         } else {
             System.err.println("pipe: unknown harness line " + text);
