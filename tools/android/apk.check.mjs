@@ -133,14 +133,14 @@ describe('the manifest', () => {
     assert.equal(attr(provider, 'grantUriPermissions'), true);
   });
 
-  test('asks to see the apps that view http and https links', () => {
+  test('asks to see the apps that view the links the URL launcher may open', () => {
     const [queries] = findAll(manifest(), 'queries');
     assert.ok(queries, 'the manifest has <queries>');
     const seen = findAll(queries, 'intent').map((intent) => ({
       action: findAll(intent, 'action').map((a) => attr(a, 'name')),
       scheme: findAll(intent, 'data').map((d) => attr(d, 'scheme')),
     }));
-    for (const scheme of ['http', 'https']) {
+    for (const scheme of ['http', 'https', 'mailto', 'tel', 'sms', 'market']) {
       assert.ok(
         seen.some((s) => s.action.includes('android.intent.action.VIEW') && s.scheme.includes(scheme)),
         `no VIEW query for ${scheme}`,

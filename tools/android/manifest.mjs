@@ -11,6 +11,12 @@ export const FILE_PROVIDER = 'app.petalune.shell.TemporaryFileProvider';
 export const CONFIG_CHANGES =
   'orientation|screenSize|screenLayout|smallestScreenSize|keyboard|keyboardHidden|navigation|uiMode|density';
 
+/**
+ * The schemes the URL launcher hands to other apps. From API 30 an app sees only the apps its
+ * manifest asks about: without these, asking whether a link can be opened would answer no.
+ */
+export const LINK_SCHEMES = Object.freeze(['http', 'https', 'mailto', 'tel', 'sms', 'market']);
+
 /** Text for an XML attribute value or element body. */
 export function xmlText(value) {
   return String(value)
@@ -31,15 +37,11 @@ export function androidManifest(settings) {
   const permissions = settings.permissions
     .map((name) => `  <uses-permission android:name="${xmlText(name)}" />`)
     .join('\n');
-  // Package visibility (API 30+): without these the URL launcher could not ask whether a browser
-  // takes a link.
-  const queries = ['http', 'https']
-    .map(
-      (scheme) =>
-        `    <intent>\n      <action android:name="android.intent.action.VIEW" />\n` +
-        `      <data android:scheme="${scheme}" />\n    </intent>`,
-    )
-    .join('\n');
+  const queries = LINK_SCHEMES.map(
+    (scheme) =>
+      `    <intent>\n      <action android:name="android.intent.action.VIEW" />\n` +
+      `      <data android:scheme="${scheme}" />\n    </intent>`,
+  ).join('\n');
   return `<?xml version="1.0" encoding="utf-8"?>
 <manifest xmlns:android="http://schemas.android.com/apk/res/android"
     package="${xmlText(settings.packageId)}"
