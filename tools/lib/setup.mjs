@@ -57,3 +57,44 @@ export function ensureChromium() {
   );
   process.exit(1);
 }
+
+/** What the Android package is built and checked with, and the Debian package each comes from. */
+export const ANDROID_TOOLS = Object.freeze([
+  { need: 'javac', package: 'openjdk-17-jdk-headless' },
+  { need: 'java', package: 'openjdk-17-jdk-headless' },
+  { need: 'keytool', package: 'openjdk-17-jdk-headless' },
+  { need: 'aapt', package: 'aapt' },
+  { need: 'aapt2', package: 'aapt' },
+  { need: 'zipalign', package: 'zipalign' },
+  { need: 'apksigner', package: 'apksigner' },
+  { need: 'dexdump', package: 'dexdump' },
+  { need: 'baksmali', package: 'libsmali-java' },
+  { need: '/usr/share/android-framework-res/framework-res.apk', package: 'android-framework-res' },
+  { need: '/usr/share/java/junit-platform-console-standalone.jar', package: 'junit5' },
+]);
+
+function missingAndroidTools() {
+  return ANDROID_TOOLS.filter((tool) =>
+    tool.need.startsWith('/') ? !existsSync(tool.need) : !which(tool.need),
+  );
+}
+
+/** Makes sure every tool of ANDROID_TOOLS is there; as root on Debian, installs what is missing. */
+export function ensureAndroidTools() {
+  let missing = missingAndroidTools();
+  if (missing.length === 0) return;
+  const packages = [...new Set(missing.map((tool) => tool.package))];
+  if (process.getuid?.() === 0 && which('apt-get')) {
+    console.log(`Installing the Android build tools from Debian packages (${packages.join(' ')})…`);
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    mustRun('apt-get', ['update', '-q'], { env });
+    mustRun('apt-get', ['install', '-y', '-q', '--no-install-recommends', ...packages], { env });
+    missing = missingAndroidTools();
+    if (missing.length === 0) return;
+  }
+  console.error(
+    `The Android package needs ${missing.map((tool) => tool.need).join(', ')}.\n` +
+      `Install them (Debian: "sudo apt-get install ${packages.join(' ')}"), then run the command again.`,
+  );
+  process.exit(1);
+}
