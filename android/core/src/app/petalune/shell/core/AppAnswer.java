@@ -8,4 +8,16 @@ public interface AppAnswer {
 
     /** The page has no handler for the channel. */
     void missing();
+
+    /** For events the page is told of: whatever it answers changes nothing on this side. */
+    AppAnswer IGNORED = new AppAnswer() {
+        @Override
+        public void result(Object value) {}
+
+        @Override
+        public void error(String code, String message) {}
+
+        @Override
+        public void missing() {}
+    };
 }

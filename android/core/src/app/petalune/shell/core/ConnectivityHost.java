@@ -19,16 +19,6 @@ public final class ConnectivityHost implements Host {
     private final NetworkWatch watch;
     private String lastKind;
 
-    private static final AppAnswer IGNORED = new AppAnswer() {
-        @Override
-        public void result(Object value) {}
-
-        @Override
-        public void error(String code, String message) {}
-
-        @Override
-        public void missing() {}
-    };
 
     public ConnectivityHost(Bridge bridge, NetworkWatch watch) {
         this.bridge = bridge;
@@ -59,7 +49,7 @@ public final class ConnectivityHost implements Host {
             lastKind = kind;
         }
         // The page answers nothing; one that is not listening answers "missing", which is fine.
-        bridge.callApp(Channels.CONNECTIVITY, Channels.ON_CONNECTIVITY_CHANGED, kindMap(kind), IGNORED);
+        bridge.callApp(Channels.CONNECTIVITY, Channels.ON_CONNECTIVITY_CHANGED, kindMap(kind), AppAnswer.IGNORED);
     }
 
     // The page refuses a kind it does not know, so anything new the phone reports is "other".

@@ -11,16 +11,6 @@ public final class ShellEvents {
     private final Bridge bridge;
     private final Scheduler scheduler;
 
-    private static final AppAnswer IGNORED = new AppAnswer() {
-        @Override
-        public void result(Object value) {}
-
-        @Override
-        public void error(String code, String message) {}
-
-        @Override
-        public void missing() {}
-    };
 
     public ShellEvents(Bridge bridge, Scheduler scheduler) {
         this.bridge = bridge;
@@ -30,7 +20,7 @@ public final class ShellEvents {
     public void lifecycle(boolean paused) {
         Map<String, Object> args = new LinkedHashMap<String, Object>();
         args.put("state", paused ? "paused" : "resumed");
-        bridge.callApp(Channels.LIFECYCLE, Channels.ON_LIFECYCLE_CHANGED, args, IGNORED);
+        bridge.callApp(Channels.LIFECYCLE, Channels.ON_LIFECYCLE_CHANGED, args, AppAnswer.IGNORED);
     }
 
     /** In CSS pixels. */
@@ -40,7 +30,7 @@ public final class ShellEvents {
         args.put("right", (long) right);
         args.put("bottom", (long) bottom);
         args.put("left", (long) left);
-        bridge.callApp(Channels.INSETS, Channels.ON_INSETS_CHANGED, args, IGNORED);
+        bridge.callApp(Channels.INSETS, Channels.ON_INSETS_CHANGED, args, AppAnswer.IGNORED);
     }
 
     /**
