@@ -8,11 +8,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ROOT } from '../tools/lib/setup.mjs';
-import { htmlScripts, staticClosure } from './lib/chunkGraph.mjs';
+import { htmlScripts, staticClosure } from '../tools/lib/chunkGraph.mjs';
 import { recordNetwork } from './lib/network.mjs';
 import { launchChromium, openPhone } from './lib/phone.mjs';
 import { columns, median, table } from './lib/report.mjs';
-import { chunkContributors } from './lib/sourceMapShares.mjs';
+import { chunkContributors } from '../tools/lib/sourceMapShares.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
 

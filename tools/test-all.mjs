@@ -23,6 +23,8 @@ const unitStatus = run('npx', [
 ]);
 
 mustRun('npm', ['run', 'build']);
+// The production build's byte budgets: over one, the run stops here with the figure and its causes.
+mustRun('node', ['tools/budgets/check.mjs', join(ROOT, 'dist')]);
 // The end-to-end build differs only in settings (see E2E_BUILD_ENV).
 mustRun('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, ...E2E_BUILD_ENV } });
 
