@@ -33,12 +33,19 @@ export default defineConfig({
     outDir: process.env.PETALUNE_OUT_DIR ?? 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 1200,
+    // Every browser the app runs in (Chromium and its WebView, Safari 17, Firefox 115) knows
+    // modulepreload: the polyfill would be start-page bytes that never run.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // The app's own modules only define things at their top level, so a public surface
       // (index.ts) that re-exports a whole folder costs only what is used from it. Style sheets
       // and worker entries keep their effects.
       treeshake: {
-        moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) || /[Ww]orker\.ts$/.test(id),
+        // Emotion imports hoist-non-react-statics bare, for its own bundling; the module only
+        // defines a function, which emotion's own copy replaces.
+        moduleSideEffects: (id) =>
+          !/\/node_modules\/hoist-non-react-statics\//.test(id) &&
+          (!/\/src\/.*\.tsx?$/.test(id) || /[Ww]orker\.ts$/.test(id)),
       },
     },
   },
