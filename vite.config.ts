@@ -7,6 +7,7 @@ import { iconFontSubsetPlugin } from './tools/fonts/plugin.mjs';
 import { fontsourceRangesPlugin } from './tools/fonts/unicodeRanges.mjs';
 import { pwaPlugin } from './tools/pwa/plugin.mjs';
 import { pageStylePlugin } from './tools/page-style-plugin.mjs';
+import { startScreenPlugin } from './tools/startScreen/plugin.mjs';
 import { precompress } from './tools/serve/precompress.mjs';
 import { muiNoCssVariablesPlugin } from './tools/mui/noCssVariablesPlugin.mjs';
 import { muiStyledEnginePlugin } from './tools/mui/styledEnginePlugin.mjs';
@@ -21,6 +22,7 @@ export default defineConfig({
     fontsourceRangesPlugin(),
     screenCopiesPlugin(),
     pwaPlugin(),
+    startScreenPlugin(),
     pageStylePlugin(),
     precompress(),
   ],
