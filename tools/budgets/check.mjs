@@ -3,9 +3,13 @@
 // Run: node tools/budgets/check.mjs [DIST]
 import path from 'node:path';
 import { ROOT } from '../lib/setup.mjs';
+import { startPage } from './startPage.mjs';
 import { startScript } from './startScript.mjs';
 
 export const START_SCRIPT_GZIP_BUDGET = 130_000;
+// Set from the page as built with its start screen: 6.6 kB, of which the start screen's three
+// drawings are 3.6 kB. Room for a small change to the dashboard, not for another drawing.
+export const START_PAGE_BROTLI_BUDGET = 7_000;
 const SHOWN_CONTRIBUTORS = 12;
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -32,9 +36,29 @@ export function startScriptReport(script, budget, shown = SHOWN_CONTRIBUTORS) {
   return { over, lines };
 }
 
+/**
+ * The report of the start page (index.html, brotli) against `budget`.
+ * @param {ReturnType<typeof startPage>} page
+ * @param {number} budget
+ */
+export function startPageReport(page, budget) {
+  const over = page.brotli > budget;
+  return {
+    over,
+    lines: [
+      `start page: ${kB(page.brotli)} brotli (${kB(page.raw)} as written), budget ${kB(budget)}: ${
+        over ? `${kB(page.brotli - budget)} over` : `${kB(budget - page.brotli)} to spare`
+      }`,
+    ],
+  };
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dist = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist'));
-  const { over, lines } = startScriptReport(startScript(dist, ROOT), START_SCRIPT_GZIP_BUDGET);
-  console.log(lines.join('\n'));
-  process.exit(over ? 1 : 0);
+  const reports = [
+    startScriptReport(startScript(dist, ROOT), START_SCRIPT_GZIP_BUDGET),
+    startPageReport(startPage(dist), START_PAGE_BROTLI_BUDGET),
+  ];
+  console.log(reports.flatMap((r) => r.lines).join('\n'));
+  process.exit(reports.some((r) => r.over) ? 1 : 0);
 }

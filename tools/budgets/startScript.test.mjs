@@ -6,7 +6,8 @@ import { gzipSync } from 'node:zlib';
 import { encode } from '@jridgewell/sourcemap-codec';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startScript } from './startScript.mjs';
-import { startScriptReport } from './check.mjs';
+import { startPageReport, startScriptReport } from './check.mjs';
+import { startPage } from './startPage.mjs';
 
 const root = mkdtempSync(path.join(tmpdir(), 'start-script-'));
 const dist = path.join(root, 'dist');
@@ -75,4 +76,23 @@ describe('the start page script', () => {
       expect(text.includes(script.contributors[2].name)).toBe(false);
     },
   );
+});
+
+describe('the start page', () => {
+  it('weighs index.html as the server sends it, brotli', () => {
+    const page = startPage(dist);
+    expect(page.raw).toBe(readFileSync(path.join(dist, 'index.html')).length);
+    expect(page.brotli).toBeGreaterThan(0);
+    expect(page.brotli).toBeLessThan(page.raw);
+  });
+
+  it.each([
+    ['over', -1, true],
+    ['at', 0, false],
+  ])('against a budget it is %s: fails only when over', (_, spare, over) => {
+    const page = startPage(dist);
+    const report = startPageReport(page, page.brotli + spare);
+    expect(report.over).toBe(over);
+    expect(report.lines[0]).toContain(`${(page.brotli / 1000).toFixed(1)} kB brotli`);
+  });
 });
