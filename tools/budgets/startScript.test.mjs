@@ -23,9 +23,10 @@ const gz = (file) => gzipSync(readFileSync(path.join(dist, file)), { level: 9 })
 // The shared chunk's one line is three stretches: 40 characters from big.ts, 10 from small.ts and
 // 10 that no source claims.
 const shared = `${'a'.repeat(40)}${'b'.repeat(10)}${'c'.repeat(10)}`;
+// The entry as the start screen's page names it: asked for by a script of the page.
 write(
   'index.html',
-  '<!doctype html><head><script type="module" crossorigin src="/assets/entry.js"></script></head>',
+  '<!doctype html><head></head><body><script data-app-entry="/assets/entry.js">/* asks for it */</script></body>',
 );
 write('assets/entry.js', 'import{s as x}from"./shared.js";const later=()=>import("./later.js");x(later);');
 write('assets/later.js', 'export const late = 1;'.repeat(50));

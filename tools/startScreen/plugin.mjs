@@ -1,5 +1,6 @@
 // Writes the start screen, drawn by the app's own components, into the built page.
 import { drawStartScreen } from './drawStartScreen.mjs';
+import { facesDrawn, fontFaces } from './fontPreloads.mjs';
 import { withStartScreen } from './startScreenPage.mjs';
 
 /** @param {{ env?: NodeJS.ProcessEnv }} [options] */
@@ -14,14 +15,21 @@ export function startScreenPlugin({ env = process.env } = {}) {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, ctx) {
         const drawing = await drawStartScreen({
           root: config.root,
           base: config.base,
           mode: config.mode,
           env,
         });
-        return withStartScreen(html, drawing);
+        // The app's one style sheet holds the text faces (it is written into the page later).
+        const sheets = Object.values(ctx.bundle ?? {}).filter(
+          (file) =>
+            file.type === 'asset' && file.fileName.endsWith('.css') && typeof file.source === 'string',
+        );
+        const faces = sheets.flatMap((sheet) => fontFaces(sheet.source));
+        const fonts = facesDrawn(drawing.screens.map((screen) => screen.tree).join(''), faces);
+        return withStartScreen(html, drawing, { fonts });
       },
     },
   };

@@ -4,6 +4,7 @@
 // place by a line of script as the parser reaches it, ahead of the first paint. From there it is
 // plain HTML and CSS: it goes when the app has drawn its first frame, as the launch screen does,
 // and a tap on a card before then is pressed again on the app's own card once it is live.
+import { htmlAttribute } from '../lib/pageText.mjs';
 import { startScreenFor } from './startChoice.mjs';
 
 export const START_ID = 'start';
@@ -11,6 +12,7 @@ export const START_ID = 'start';
 export const START_CARDS = '[data-block-grid] [data-block] button';
 
 const ROOT_ELEMENT = /<div\s+id=["']?root["']?\s*>\s*<\/div>/i;
+const ENTRY_SCRIPT = /<script\s+type="module"\s+crossorigin\s+src="([^"]+)"\s*><\/script>/;
 
 /** A value written into an inline script; "<" escaped so that no text can end the element. */
 const scriptValue = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
@@ -67,10 +69,40 @@ function headScript(startRoute) {
     })();</script>`;
 }
 
-const fillScript = `<script>(function () {
+// The app's entry, asked for from here, where #root is in the page. Beside the start screen it is
+// asked for once the screen's pictures have been painted (or after ENTRY_WAIT_MS at most): the
+// first picture is what the user waits for, and the app's script would take the bandwidth from
+// it and then the main thread; a tap meanwhile is kept.
+const ENTRY_WAIT_MS = 1500;
+const fillScript = (entry) => `<script data-app-entry="${htmlAttribute(entry)}">(function () {
+      var entry = document.currentScript.getAttribute('data-app-entry');
       var shown = document.documentElement.dataset.startScreen;
+      var start = document.getElementById(${scriptValue(START_ID)});
       var drawing = shown && document.querySelector('template[data-start-for="' + shown + '"]');
-      if (drawing) document.getElementById(${scriptValue(START_ID)}).appendChild(drawing.content);
+      var ran = false;
+      var run = function () {
+        if (ran) return;
+        ran = true;
+        var script = document.createElement('script');
+        script.type = 'module';
+        script.crossOrigin = 'anonymous';
+        script.src = entry;
+        document.head.appendChild(script);
+      };
+      if (!drawing) return run();
+      start.appendChild(drawing.content);
+      setTimeout(run, ${ENTRY_WAIT_MS});
+      var pictures = [].map.call(start.querySelectorAll('img'), function (picture) {
+        return picture.decode ? picture.decode().catch(function () {}) : null;
+      });
+      // Two frames on: the one that paints the pictures has been shown.
+      Promise.all(pictures).then(function () {
+        requestAnimationFrame(function () {
+          requestAnimationFrame(function () {
+            setTimeout(run, 0);
+          });
+        });
+      });
     })();</script>`;
 
 /** Whether the page already asks for the picture a preload hint names (by its candidates). */
@@ -84,9 +116,15 @@ function hintedAlready(html, part) {
  * back at them), and in the head their shared style sheets, resource hints and the choice.
  * @param {string} html
  * @param {{ startRoute: string, screens: { platform: string, head: string[], tree: string }[] }} drawing
+ * @param {{ fonts?: string[] }} [hints] the font files its text is drawn with, to preload
  */
-export function withStartScreen(html, { startRoute, screens }) {
-  const root = ROOT_ELEMENT.exec(html);
+export function withStartScreen(html, { startRoute, screens }, { fonts = [] } = {}) {
+  // The entry moves from the head to the fill script, which asks for it.
+  const entryTag = ENTRY_SCRIPT.exec(html);
+  if (!entryTag) throw new Error('index.html has no module script to start the app with');
+  const entry = entryTag[1];
+  const page = html.replace(entryTag[0], '');
+  const root = ROOT_ELEMENT.exec(page);
   if (!root) throw new Error('index.html has no empty <div id="root"></div> to put the start screen after');
   // A screen's own style sheets (the baseline, which differs by platform) travel in its template;
   // those React hoists by name are the same for every platform and go in the head once.
@@ -99,11 +137,16 @@ export function withStartScreen(html, { startRoute, screens }) {
   const templates = screens.map(
     ({ platform, tree }) => `<template data-start-for="${platform}">${tree}</template>`,
   );
-  const body = [`<div id="${START_ID}"></div>`, ...templates, fillScript].join('\n    ');
+  const body = [`<div id="${START_ID}"></div>`, ...templates, fillScript(entry)].join('\n    ');
   const at = root.index + root[0].length;
-  const withBody = `${html.slice(0, at)}\n    ${body}${html.slice(at)}`;
+  const withBody = `${page.slice(0, at)}\n    ${body}${page.slice(at)}`;
   const end = /\s*<\/head>/i.exec(withBody);
   if (!end) throw new Error('index.html has no </head>');
-  const head = [style, ...shared, headScript(startRoute)].map((tag) => `\n    ${tag}`).join('');
+  const fontHints = fonts
+    .filter((href) => !html.includes(`href="${href}"`))
+    .map(
+      (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${htmlAttribute(href)}">`,
+    );
+  const head = [style, ...fontHints, ...shared, headScript(startRoute)].map((tag) => `\n    ${tag}`).join('');
   return withBody.slice(0, end.index) + head + withBody.slice(end.index);
 }

@@ -5,7 +5,8 @@ import { splitRendering } from './drawStartScreen.mjs';
 import { withStartScreen } from './startScreenPage.mjs';
 
 const START = '/dashboard_1';
-const PAGE = `<!doctype html><html><head><title>t</title></head><body>
+const PAGE = `<!doctype html><html><head><title>t</title>
+    <script type="module" crossorigin src="/assets/entry-1.js"></script></head><body>
     <div id="root"></div>
     <div id="launch">launch</div></body></html>`;
 
@@ -26,6 +27,7 @@ function open({ address = 'http://app.test/', userAgent = PIXEL } = {}) {
   const dom = new JSDOM(built, {
     url: address,
     runScripts: 'dangerously',
+    pretendToBeVisual: true,
     resources: { userAgent },
   });
   return dom.window;
@@ -61,6 +63,21 @@ describe('the start screen in the page', () => {
       ).toEqual(['root', 'start', 'launch']);
     },
   );
+
+  it('asks for the entry beside the start screen once its pictures are drawn', async () => {
+    expect(built).not.toMatch(/<script type="module"[^>]*src=/);
+    const win = open();
+    const entry = () => win.document.querySelector('head > script[type=module]');
+    // The fixture's screen has no pictures: its first frame is all it waits for.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(entry()?.getAttribute('src')).toBe('/assets/entry-1.js');
+  });
+
+  it('runs the entry at once, and once, where the launch screen shows', () => {
+    const win = open({ address: 'http://app.test/?device=ios' });
+    const entries = win.document.querySelectorAll('script[type=module]');
+    expect([...entries].map((e) => e.getAttribute('src'))).toEqual(['/assets/entry-1.js']);
+  });
 
   it.each([
     ['the simulator', { address: 'http://app.test/?device=android' }],
@@ -101,7 +118,11 @@ describe('the start screen in the page', () => {
   });
 
   it('refuses a page without its root, and platforms whose hoisted sheets differ', () => {
-    expect(() => withStartScreen('<html><head></head><body></body></html>', drawing)).toThrow(/root/);
+    expect(() => withStartScreen('<html><head></head><body></body></html>', drawing)).toThrow(
+      /module script/,
+    );
+    const rootless = PAGE.replace('<div id="root"></div>', '');
+    expect(() => withStartScreen(rootless, drawing)).toThrow(/root/);
     const [a, b] = drawing.screens;
     const differing = {
       startRoute: START,
