@@ -95,13 +95,26 @@ const fillScript = (entry) => `<script data-app-entry="${htmlAttribute(entry)}">
       var pictures = [].map.call(start.querySelectorAll('img'), function (picture) {
         return picture.decode ? picture.decode().catch(function () {}) : null;
       });
-      // Two frames on: the one that paints the pictures has been shown.
-      Promise.all(pictures).then(function () {
+      // Once a picture of the screen has been shown, by the browser's own account where it gives
+      // one (its largest-paint entries), else two frames on.
+      var shownSoon = function () {
         requestAnimationFrame(function () {
           requestAnimationFrame(function () {
             setTimeout(run, 0);
           });
         });
+      };
+      var kinds = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+      Promise.all(pictures).then(function () {
+        if (kinds.indexOf('largest-contentful-paint') < 0) return shownSoon();
+        new PerformanceObserver(function (list, watch) {
+          var shown = list.getEntries().some(function (entry) {
+            return entry.element && entry.element.tagName === 'IMG' && start.contains(entry.element);
+          });
+          if (!shown) return;
+          watch.disconnect();
+          setTimeout(run, 0);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
       });
     })();</script>`;
 
