@@ -7,9 +7,10 @@ import { startPage } from './startPage.mjs';
 import { startScript } from './startScript.mjs';
 
 export const START_SCRIPT_GZIP_BUDGET = 130_000;
-// Set from the page as built with its start screen: 6.6 kB, of which the start screen's three
-// drawings are 3.6 kB. Room for a small change to the dashboard, not for another drawing.
-export const START_PAGE_BROTLI_BUDGET = 7_000;
+// Set from the page as built with its start screen: 7.0 kB, of which the start screen is 4.1 kB
+// (its layout's style sheet 0.9 kB, the three platforms' drawings together 0.1 kB more than one).
+// Room for a small change to the dashboard, not for another drawing.
+export const START_PAGE_BROTLI_BUDGET = 7_500;
 const SHOWN_CONTRIBUTORS = 12;
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
