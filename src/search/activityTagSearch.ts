@@ -28,9 +28,11 @@ export class ActivityTagSearch implements SearchProvider {
   // Declared async so that every failure reaches the caller as a rejection, never as a throw.
   async search(query: string, context: SearchContext): Promise<readonly SearchResult[]> {
     if (query === '') return [];
-    const tagMap = await tagMapOf(activitiesOf(context.appConfig.activities));
+    const activities = activitiesOf(context.appConfig.activities);
+    // Per keystroke the tags and the matcher are nearly always here already: no wait then.
+    const tagMap = tagMapOf(activities, keysHere(activities) ?? (await keysLoaded(activities)));
     if (tagMap.size === 0) return [];
-    const FuzzyMatcher = await matcherCode.preload();
+    const FuzzyMatcher = matcherCode.value ?? (await matcherCode.preload());
     const matches = new FuzzyMatcher([...tagMap.keys()], { threshold: TAG_MATCH_THRESHOLD }).search(query);
     const found: AnyActivityConfig[] = [];
     for (const match of matches) {
@@ -57,17 +59,56 @@ function activitiesOf(entries: readonly ActivityEntry[]): AnyActivityConfig[] {
   return activities;
 }
 
+// A tag list's text, by the list itself: configuration values are frozen, so a list's text never
+// changes, and a changed configuration brings new lists. Joining a gallery's titles was most of a
+// keystroke's work.
+const joined = new WeakMap<readonly string[], string>();
+function textOf(tags: readonly string[]): string {
+  let text = joined.get(tags);
+  if (text === undefined) {
+    text = tags.join(' ');
+    joined.set(tags, text);
+  }
+  return text;
+}
+
+/** An activity's key: its tags, then those loaded on demand, joined by one space; null for none. */
+function keyOf(tags: readonly string[], more: readonly string[] = []): string | null {
+  if (more.length === 0) return tags.length === 0 ? null : textOf(tags);
+  return tags.length === 0 ? textOf(more) : `${textOf(tags)} ${textOf(more)}`;
+}
+
+/**
+ * Every activity's key where none waits for tags loaded on demand; else undefined.
+ */
+function keysHere(activities: readonly AnyActivityConfig[]): (string | null)[] | undefined {
+  const keys: (string | null)[] = [];
+  for (const activity of activities) {
+    const more = activity.moreTags === undefined ? [] : activity.moreTags.value;
+    if (more === undefined) return undefined;
+    keys.push(keyOf(activity.tags, more));
+  }
+  return keys;
+}
+
+/** Every activity's key, once the tags loaded on demand are here. */
+async function keysLoaded(activities: readonly AnyActivityConfig[]): Promise<(string | null)[]> {
+  const tagLists = await Promise.all(activities.map(tagsOf));
+  return tagLists.map((tags) => keyOf(tags));
+}
+
 /**
  * Key → activities with that key, in configuration order. The key is the tags joined by one
  * space exactly as stored, so activities with the same tags share one key and one match.
  */
-async function tagMapOf(activities: readonly AnyActivityConfig[]): Promise<Map<string, AnyActivityConfig[]>> {
-  const tagLists = await Promise.all(activities.map(tagsOf));
+function tagMapOf(
+  activities: readonly AnyActivityConfig[],
+  keys: readonly (string | null)[],
+): Map<string, AnyActivityConfig[]> {
   const tagMap = new Map<string, AnyActivityConfig[]>();
   for (const [index, activity] of activities.entries()) {
-    const tags = tagLists[index]!;
-    if (tags.length === 0) continue;
-    const key = tags.join(' ');
+    const key = keys[index];
+    if (key === null || key === undefined) continue;
     const shared = tagMap.get(key);
     if (shared) shared.push(activity);
     else tagMap.set(key, [activity]);
