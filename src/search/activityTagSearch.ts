@@ -19,8 +19,9 @@ export class ConcurrentModificationError extends Error {
 }
 
 /**
- * Finds activities by their tags. Holds nothing between calls: the index is built from the
- * configuration on every query, so it can never be out of date. Tags loaded on demand (a
+ * Finds activities by their tags. Holds no index between calls: it is built from the
+ * configuration on every query, so it can never be out of date (an activity's key is kept by the
+ * activity record, which never changes). Tags loaded on demand (a
  * gallery's titles) are waited for, so a query finds what it would had they been there at start;
  * a failed load fails the query, and the next query loads them again.
  */
@@ -59,36 +60,31 @@ function activitiesOf(entries: readonly ActivityEntry[]): AnyActivityConfig[] {
   return activities;
 }
 
-// A tag list's text, by the list itself: configuration values are frozen, so a list's text never
-// changes, and a changed configuration brings new lists. Joining a gallery's titles was most of a
-// keystroke's work.
-const joined = new WeakMap<readonly string[], string>();
-function textOf(tags: readonly string[]): string {
-  let text = joined.get(tags);
-  if (text === undefined) {
-    text = tags.join(' ');
-    joined.set(tags, text);
-  }
-  return text;
-}
-
 /** An activity's key: its tags, then those loaded on demand, joined by one space; null for none. */
 function keyOf(tags: readonly string[], more: readonly string[] = []): string | null {
-  if (more.length === 0) return tags.length === 0 ? null : textOf(tags);
-  return tags.length === 0 ? textOf(more) : `${textOf(tags)} ${textOf(more)}`;
+  if (more.length === 0) return tags.length === 0 ? null : tags.join(' ');
+  return tags.length === 0 ? more.join(' ') : `${tags.join(' ')} ${more.join(' ')}`;
 }
+
+// An activity's key, by the activity itself, once its tags are all here: configuration values are
+// frozen, so the key never changes, and a changed configuration brings new activities. Joining a
+// gallery's titles (and the matcher's reading of the text joined) was most of a keystroke's work.
+const keys = new WeakMap<AnyActivityConfig, string | null>();
 
 /**
  * Every activity's key where none waits for tags loaded on demand; else undefined.
  */
 function keysHere(activities: readonly AnyActivityConfig[]): (string | null)[] | undefined {
-  const keys: (string | null)[] = [];
+  const found: (string | null)[] = [];
   for (const activity of activities) {
-    const more = activity.moreTags === undefined ? [] : activity.moreTags.value;
-    if (more === undefined) return undefined;
-    keys.push(keyOf(activity.tags, more));
+    if (!keys.has(activity)) {
+      const more = activity.moreTags === undefined ? [] : activity.moreTags.value;
+      if (more === undefined) return undefined;
+      keys.set(activity, keyOf(activity.tags, more));
+    }
+    found.push(keys.get(activity)!);
   }
-  return keys;
+  return found;
 }
 
 /** Every activity's key, once the tags loaded on demand are here. */
