@@ -33,14 +33,23 @@ const style = `<style>
  * The head's script: the choice, and a tap on a card before the app is live, remembered as the
  * card's place among the shown screen's cards.
  */
-function headScript(startRoute) {
+function headScript(startRoute, entry) {
   return `<script>(function () {
       var html = document.documentElement;
       var shown = (${startScreenFor.toString()})(
         { search: location.search, hash: location.hash, userAgent: navigator.userAgent },
         ${scriptValue(startRoute)}
       );
-      if (!shown) return;
+      if (!shown) {
+        // Behind the launch screen the app is all there is to wait for: its entry comes at once,
+        // as the page's own module script would.
+        var preload = document.createElement('link');
+        preload.rel = 'modulepreload';
+        preload.crossOrigin = 'anonymous';
+        preload.href = ${scriptValue(entry)};
+        document.head.appendChild(preload);
+        return;
+      }
       html.dataset.startScreen = shown;
       var cardsIn = function (selector) {
         return [].slice.call(document.querySelectorAll(selector + ' ' + ${scriptValue(START_CARDS)}));
@@ -160,6 +169,8 @@ export function withStartScreen(html, { startRoute, screens }, { fonts = [] } = 
     .map(
       (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${htmlAttribute(href)}">`,
     );
-  const head = [style, ...fontHints, ...shared, headScript(startRoute)].map((tag) => `\n    ${tag}`).join('');
+  const head = [style, ...fontHints, ...shared, headScript(startRoute, entry)]
+    .map((tag) => `\n    ${tag}`)
+    .join('');
   return withBody.slice(0, end.index) + head + withBody.slice(end.index);
 }

@@ -73,10 +73,17 @@ describe('the start screen in the page', () => {
     expect(entry()?.getAttribute('src')).toBe('/assets/entry-1.js');
   });
 
-  it('runs the entry at once, and once, where the launch screen shows', () => {
+  it('fetches the entry from the head and runs it, once, where the launch screen shows', () => {
     const win = open({ address: 'http://app.test/?device=ios' });
+    const preloads = win.document.querySelectorAll('head > link[rel=modulepreload]');
+    expect([...preloads].map((e) => e.getAttribute('href'))).toEqual(['/assets/entry-1.js']);
     const entries = win.document.querySelectorAll('script[type=module]');
     expect([...entries].map((e) => e.getAttribute('src'))).toEqual(['/assets/entry-1.js']);
+  });
+
+  it('leaves the entry for later beside the start screen: no preload from the head', () => {
+    const win = open();
+    expect(win.document.querySelector('link[rel=modulepreload]')).toBeNull();
   });
 
   it.each([
