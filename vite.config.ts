@@ -7,6 +7,7 @@ import { iconFontSubsetPlugin } from './tools/fonts/plugin.mjs';
 import { fontsourceRangesPlugin } from './tools/fonts/unicodeRanges.mjs';
 import { pwaPlugin } from './tools/pwa/plugin.mjs';
 import { pageStylePlugin } from './tools/page-style-plugin.mjs';
+import { startScreenPlugin } from './tools/startScreen/plugin.mjs';
 import { precompress } from './tools/serve/precompress.mjs';
 import { muiNoCssVariablesPlugin } from './tools/mui/noCssVariablesPlugin.mjs';
 import { muiStyledEnginePlugin } from './tools/mui/styledEnginePlugin.mjs';
@@ -21,6 +22,7 @@ export default defineConfig({
     fontsourceRangesPlugin(),
     screenCopiesPlugin(),
     pwaPlugin(),
+    startScreenPlugin(),
     pageStylePlugin(),
     precompress(),
   ],
@@ -33,12 +35,19 @@ export default defineConfig({
     outDir: process.env.PETALUNE_OUT_DIR ?? 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 1200,
+    // Every browser the app runs in (Chromium and its WebView, Safari 17, Firefox 115) knows
+    // modulepreload: the polyfill would be start-page bytes that never run.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // The app's own modules only define things at their top level, so a public surface
       // (index.ts) that re-exports a whole folder costs only what is used from it. Style sheets
       // and worker entries keep their effects.
       treeshake: {
-        moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) || /[Ww]orker\.ts$/.test(id),
+        // Emotion imports hoist-non-react-statics bare, for its own bundling; the module only
+        // defines a function, which emotion's own copy replaces.
+        moduleSideEffects: (id) =>
+          !/\/node_modules\/hoist-non-react-statics\//.test(id) &&
+          (!/\/src\/.*\.tsx?$/.test(id) || /[Ww]orker\.ts$/.test(id)),
       },
     },
   },

@@ -7,6 +7,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { htmlScripts } from '../tools/lib/chunkGraph.mjs';
 import { recordNetwork, totalBytes } from './lib/network.mjs';
 import {
   firstScreenTiles,
@@ -51,12 +52,7 @@ function fullPictureSize(tileUrl) {
 
 /** The JS that index.html names (entry and preloads), each gzipped at level 9. */
 function startPageScripts() {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const refs = [
-    ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
-    ...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g),
-  ].map((m) => m[1]);
-  const files = [...new Set(refs)].filter((ref) => !/^[a-z]+:/i.test(ref));
+  const files = htmlScripts(dist);
   const gzipped = files.map((ref) => gzipSync(readFileSync(path.join(dist, ref)), { level: 9 }).length);
   return { files: files.length, gzipBytes: gzipped.reduce((a, b) => a + b, 0) };
 }

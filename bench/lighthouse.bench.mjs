@@ -18,6 +18,8 @@ const PAGES = [
   ['dashboard', '/'],
   ['gallery', '/#/photogallery_1625640511_374a28471f'],
 ];
+// The score each page is held to; the paint, blocking and shift targets are the same for both.
+const SCORE_TARGET = { dashboard: 99, gallery: 95 };
 // Whatever happens, the benchmark ends: a hung page must not hold a terminal or a CI job. A run
 // takes about ten seconds.
 const DEADLINE_PER_RUN_MS = 90_000;
@@ -167,7 +169,7 @@ for (const [page, address] of PAGES) {
   });
   console.log(
     table([
-      figure('performance score', '', (f) => f.score, 0, 'target ≥ 98'),
+      figure('performance score', '', (f) => f.score, 0, `target ≥ ${SCORE_TARGET[page]}`),
       figure('largest contentful paint (LCP)', 's', (f) => f.lcp / 1000, 2, 'target ≤ 1.2 s'),
       figure('total blocking time (TBT)', 'ms', (f) => f.tbt, 0, 'target ≤ 50 ms'),
       figure('cumulative layout shift (CLS)', '', (f) => f.cls, 3, 'target 0'),

@@ -12,7 +12,7 @@ import { ROOT } from '../tools/lib/setup.mjs';
 import { recordNetwork } from './lib/network.mjs';
 import { launchChromium, openPhone } from './lib/phone.mjs';
 import { columns, median, table } from './lib/report.mjs';
-import { contributorOf } from './lib/sourceMapShares.mjs';
+import { contributorOf } from '../tools/lib/sourceMapShares.mjs';
 import { sourcePositions } from './lib/sourcePositions.mjs';
 import { profileTree } from './lib/profileTime.mjs';
 import { serveStatic } from './lib/staticServer.mjs';

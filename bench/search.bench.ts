@@ -30,7 +30,7 @@ for (const [name, query] of Object.entries(queries)) {
     bench('Petalune tag search', async () => {
       await search.search(query, { appConfig });
     });
-    // Built per keystroke, as ours is: both read the configuration afresh for every query.
+    // Built per keystroke, as ours is; the keys joined once, as ours keeps them by activity.
     bench('Fuse.js (same keys, threshold 0.3, location 0, distance 100)', () => {
       new Fuse(keys, { threshold: 0.3, location: 0, distance: 100, includeScore: true }).search(query);
     });

@@ -1,18 +1,19 @@
 // The JavaScript the start page costs a phone, measured on an existing production build in
 // headless Chromium: every script fetched from navigation until the network has gone quiet after
-// the load event, as the first load (asked for before the load event) or later, each with its
-// bytes on the wire and gzip -9; the first load against its budget; and, from the chunks' source
-// maps, what the first load is made of. Figures only, nothing passes or fails.
+// the load event, as the first load (asked for before the load event, or named by index.html and
+// imported statically from there) or later, each with its bytes on the wire and gzip -9; the
+// first load against its budget; and, from the chunks' source maps, what the first load is made
+// of. Figures only, nothing passes or fails.
 // Run: npm run build && node bench/startpage.bench.mjs [--dist DIR] [--runs N]
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ROOT } from '../tools/lib/setup.mjs';
-import { htmlScripts, staticClosure } from './lib/chunkGraph.mjs';
+import { htmlScripts, staticClosure } from '../tools/lib/chunkGraph.mjs';
 import { recordNetwork } from './lib/network.mjs';
 import { launchChromium, openPhone } from './lib/phone.mjs';
 import { columns, median, table } from './lib/report.mjs';
-import { chunkContributors } from './lib/sourceMapShares.mjs';
+import { chunkContributors } from '../tools/lib/sourceMapShares.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
 
@@ -80,7 +81,7 @@ async function loadStartPage(browser, origin, address) {
 }
 
 /** The runs' scripts by site path: how often each came, how often in the first load, its bytes. */
-function gather(results) {
+function gather(results, required) {
   const byPath = new Map();
   for (const { scripts } of results) {
     for (const s of scripts) {
@@ -100,8 +101,10 @@ function gather(results) {
   }
   return [...byPath.values()].map((s) => ({
     ...s,
-    // A script that came before the load event in most runs belongs to the first load.
-    first: s.firstRuns * 2 > s.runs,
+    // A script that came before the load event in most runs belongs to the first load, and so does
+    // what the page names and imports statically: beside the start screen the page asks for its
+    // entry once the screen's pictures are shown, which may be after the load event.
+    first: s.firstRuns * 2 > s.runs || required.has(s.sitePath),
     wire: median(s.bytes),
     gzip: gzipSize(s.sitePath),
   }));
@@ -131,7 +134,9 @@ function contributors(scripts) {
 }
 
 function printVariant(label, address, results, named, required) {
-  const scripts = gather(results).sort((a, b) => Number(b.first) - Number(a.first) || b.wire - a.wire);
+  const scripts = gather(results, required).sort(
+    (a, b) => Number(b.first) - Number(a.first) || b.wire - a.wire,
+  );
   const how = (s) =>
     named.includes(s.sitePath) ? 'index.html' : required.has(s.sitePath) ? 'static import' : 'import()';
   const when = (s) =>

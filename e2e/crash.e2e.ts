@@ -70,6 +70,8 @@ test.describe('crash reporting', () => {
   test.beforeEach(async ({ page, request }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Petalune', { timeout: 15_000 });
+    // The app is up, its crash client with it (the page's title and start screen come before).
+    await expect(page.locator('html')).toHaveAttribute('data-app-state', 'running');
     const cleared = await request.delete(`${SINK_URL}/envelopes`);
     expect(cleared.ok(), `DELETE ${SINK_URL}/envelopes`).toBe(true);
   });

@@ -56,6 +56,8 @@ const tiles = (page: Page) => page.locator('.petalune-tile');
 
 async function openDashboard(page: Page, query: string) {
   await page.goto(`/${query}`);
+  // The app's screen, not the page's start screen drawn before it.
+  await expect(page.locator('html')).toHaveAttribute('data-app-state', 'running');
   await expect(page.locator('[data-backdrop-picture]')).toHaveJSProperty('complete', true);
   await expect(page.getByText('Click Here')).toBeVisible();
 }

@@ -432,9 +432,10 @@ test.describe('installable', () => {
   });
 
   test('the launch screen covers the page from its first byte until the app has drawn', async ({ page }) => {
-    // Without its scripts the app never starts: what shows is the page's own.
+    // Without its scripts the app never starts: what shows is the page's own. The simulator
+    // shows the launch screen (the plain browser's start route has its start screen instead).
     await page.route('**/assets/*.js', (route) => route.abort());
-    await page.goto('/');
+    await page.goto('/?device=android&ads=off');
     const launch = page.getByRole('img', { name: 'Petalune' });
     await expect(launch).toBeVisible();
     await expect(launch).toHaveCSS('background-color', BRAND_RGB);

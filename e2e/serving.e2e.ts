@@ -4,10 +4,12 @@
 import { type APIRequestContext } from '@playwright/test';
 import { expect, test } from './support/test';
 
-/** The module script index.html starts the app with. */
+/** The module script index.html starts the app with (named by the page's script that asks for it). */
 async function entryScript(request: APIRequestContext): Promise<string> {
   const html = await (await request.get('/')).text();
-  const src = html.match(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/)?.[1];
+  const src =
+    html.match(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/)?.[1] ??
+    html.match(/<script\b[^>]*\bdata-app-entry="([^"]+)"/)?.[1];
   expect(src).toMatch(/^\/assets\/index-[\w-]+\.js$/);
   return src!;
 }
@@ -70,6 +72,7 @@ test.describe('serving the build', () => {
         scripts.set(new URL(response.url()).pathname, response.allHeaders());
     });
     await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('data-app-state', 'running');
     await expect(page.getByRole('heading', { name: 'Petalune' })).toBeVisible();
     expect([...scripts.keys()]).toContain(entry);
     expect((await scripts.get(entry))!['content-encoding']).toBe('br');

@@ -35,6 +35,8 @@ const unitStatus = run('npx', [
 ]);
 
 mustRun('npm', ['run', 'build']);
+// The production build's byte budgets: over one, the run stops here with the figure and its causes.
+mustRun('node', ['tools/budgets/check.mjs', join(ROOT, 'dist')]);
 
 // The Android package of that build, then the checks of what is in it (node's test runner; its TAP
 // report is counted below).

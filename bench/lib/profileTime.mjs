@@ -4,7 +4,7 @@
 // maps. Time outside JavaScript shows as "(program)": style, layout, paint, decoding.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { contributorOf } from './sourceMapShares.mjs';
+import { contributorOf } from '../../tools/lib/sourceMapShares.mjs';
 import { sourcePositions } from './sourcePositions.mjs';
 
 const SPECIAL = /^\((idle|program|garbage collector|root)\)$/;

@@ -47,6 +47,33 @@ describe('ActivityTagSearch', () => {
     expect(await titlesFound([dashboard, lateGallery(), about], query)).toEqual(expected);
   });
 
+  it.each(QUERIES)('"%s" finds %j once the titles loaded on demand are here', async (query, expected) => {
+    const activities = [dashboard, lateGallery(), about];
+    await searchIn(activities, 'photo');
+    expect(await titlesFound(activities, query)).toEqual(expected);
+  });
+
+  it('keys an activity by the tags it loads alone, or by its own when it loads none, loading or loaded', async () => {
+    const activities = [
+      testAbout({ title: 'loads all', route: '/a', tags: [], moreTags: new LazyPart(async () => ['photo']) }),
+      testAbout({
+        title: 'loads none',
+        route: '/b',
+        tags: ['photo'],
+        moreTags: new LazyPart(async () => []),
+      }),
+      testAbout({
+        title: 'loads nothing ever',
+        route: '/c',
+        tags: [],
+        moreTags: new LazyPart(async () => []),
+      }),
+    ];
+    for (const round of ['loading', 'loaded']) {
+      expect(await titlesFound(activities, 'photo'), round).toEqual(['loads all', 'loads none']);
+    }
+  });
+
   it('ranks and orders activities with tags loaded on demand as if they had been there at start', async () => {
     const late = (title: string, route: string, tags: string[]) =>
       testAbout({ title, route, tags: tags.slice(0, 1), moreTags: new LazyPart(async () => tags.slice(1)) });

@@ -93,17 +93,20 @@ export function iconFontSubsetPlugin({
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        return [...subsets.values()].map((subset) => ({
+        const hrefOf = (subset) => builtHref(config.base, ctx.path, this.getFileName(subset.ref));
+        const preloads = [...subsets.values()].map((subset) => ({
           tag: 'link',
-          attrs: {
-            rel: 'preload',
-            as: 'font',
-            type: 'font/woff2',
-            href: builtHref(config.base, ctx.path, this.getFileName(subset.ref)),
-            crossorigin: true,
-          },
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: hrefOf(subset), crossorigin: true },
           injectTo: 'head-prepend',
         }));
+        // The faces are declared in the page too, for what it draws before the app's script has
+        // declared them (the start screen): hidden until the font is there, as the app's glyphs.
+        const faces = [...subsets.values()].map(
+          (subset) =>
+            `@font-face { font-family: ${JSON.stringify(subset.family)}; font-style: normal; font-weight: 400; ` +
+            `font-display: block; src: url(${JSON.stringify(hrefOf(subset))}) format("woff2"); }`,
+        );
+        return [...preloads, { tag: 'style', children: faces.join('\n'), injectTo: 'head' }];
       },
     },
   };

@@ -49,6 +49,11 @@ describe('icon font subsets in the build', () => {
     expect(files['index.html']).toContain(
       `<link rel="preload" as="font" type="font/woff2" href="/petalune/${fonts[0]}" crossorigin>`,
     );
+    // Declared by the page as well, for what it draws before the app's script: hidden until loaded.
+    const face = /@font-face \{[^}]*\}/.exec(files['index.html'])?.[0];
+    expect(face).toContain('font-family: "MaterialIcons"');
+    expect(face).toContain('font-display: block');
+    expect(face).toContain(`url("/petalune/${fonts[0]}")`);
   });
 
   it('stops the build naming a used glyph the font lacks', async () => {

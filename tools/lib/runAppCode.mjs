@@ -8,11 +8,12 @@ import { settingsPlugin } from '../settings-plugin.mjs';
 /**
  * Bundles `code` (an ES module that imports the app's files by absolute path) for Node with the
  * build settings of `env`, runs it from memory and gives back its exports.
- * @param {{ root: string, code: string, name: string, mode?: string, env?: NodeJS.ProcessEnv }} run
- *   name: what the bundle is for, in the virtual module's id and in messages
+ * @param {{ root: string, code: string, name: string, mode?: string, env?: NodeJS.ProcessEnv, plugins?: import('vite').PluginOption[] }} run
+ *   name: what the bundle is for, in the virtual module's id and in messages; plugins: the
+ *   app's build plugins the code needs beside the settings (virtual modules it imports)
  * @returns {Promise<Record<string, unknown>>}
  */
-export async function runAppCode({ root, code, name, mode = 'production', env = process.env }) {
+export async function runAppCode({ root, code, name, mode = 'production', env = process.env, plugins = [] }) {
   const id = `virtual:petalune-${name}`;
   const resolved = '\0' + id;
   const entry = {
@@ -27,7 +28,7 @@ export async function runAppCode({ root, code, name, mode = 'production', env = 
     envDir: false,
     publicDir: false,
     logLevel: 'warn',
-    plugins: [settingsPlugin(env), entry],
+    plugins: [settingsPlugin(env), ...plugins, entry],
     ssr: { noExternal: true },
     build: {
       ssr: true,
@@ -36,6 +37,8 @@ export async function runAppCode({ root, code, name, mode = 'production', env = 
       sourcemap: false,
       rollupOptions: {
         input: id,
+        // One module to run from memory: code the app loads on demand comes along inline.
+        output: { codeSplitting: false },
         treeshake: { moduleSideEffects: (file) => !/\/src\/.*\.tsx?$/.test(file) },
         // Libraries are bundled in too, to run from memory; their "use client" marks mean
         // nothing here.

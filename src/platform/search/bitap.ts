@@ -58,13 +58,15 @@ export class FuzzyMatcher {
   /** The keys that match `pattern`, best (lowest score) first. */
   search(pattern: string): FuzzyMatch[] {
     const needle = pattern.toLowerCase();
-    const score =
-      needle.length > BITAP_MAX_PATTERN_LENGTH
-        ? wordScorer(needle)
-        : (text: string) => this.#bitap(text, needle);
+    let score: (text: string) => number | null;
+    if (needle.length > BITAP_MAX_PATTERN_LENGTH) score = wordScorer(needle);
+    else {
+      const masks = patternMasks(needle);
+      score = (text) => this.#bitap(text, needle, masks);
+    }
     const matches: FuzzyMatch[] = [];
     this.#keys.forEach((key, index) => {
-      const text = key.trim().toLowerCase();
+      const text = comparedText(key);
       const s = text === needle ? 0 : score(text);
       if (s !== null) matches.push({ key, index, score: s });
     });
@@ -72,7 +74,7 @@ export class FuzzyMatcher {
   }
 
   /** The best score of `pattern` in `text` if it is within the threshold, else null. */
-  #bitap(text: string, pattern: string): number | null {
+  #bitap(text: string, pattern: string, masks: ReadonlyMap<string, number>): number | null {
     const m = pattern.length;
     if (m === 0) return null;
     const { location: loc, distance } = this.#settings;
@@ -100,12 +102,6 @@ export class FuzzyMatcher {
       if (last !== -1) accept(0, last);
     }
 
-    // Bit i (counted from the top) of a character's mask: the pattern has it at position i.
-    const masks = new Map<string, number>();
-    for (let i = 0; i < m; i++) {
-      const c = pattern.charAt(i);
-      masks.set(c, (masks.get(c) ?? 0) | (1 << (m - i - 1)));
-    }
     const matchBit = 1 << (m - 1);
 
     let binMax = m + text.length;
@@ -148,6 +144,33 @@ export class FuzzyMatcher {
     }
     return best;
   }
+}
+
+/** Bit i (counted from the top) of a character's mask: the pattern has it at position i. */
+function patternMasks(pattern: string): Map<string, number> {
+  const m = pattern.length;
+  const masks = new Map<string, number>();
+  for (let i = 0; i < m; i++) {
+    const c = pattern.charAt(i);
+    masks.set(c, (masks.get(c) ?? 0) | (1 << (m - i - 1)));
+  }
+  return masks;
+}
+
+// Keys come back on every keystroke (a search builds its matcher afresh from the configuration),
+// and a gallery's key is its every title: their compared forms are kept, a bounded number of them.
+const COMPARED_KEPT = 256;
+const compared = new Map<string, string>();
+
+/** A key as it is compared: without white space around it, in lower case. */
+function comparedText(key: string): string {
+  let text = compared.get(key);
+  if (text === undefined) {
+    text = key.trim().toLowerCase();
+    if (compared.size >= COMPARED_KEPT) compared.clear();
+    compared.set(key, text);
+  }
+  return text;
 }
 
 /**

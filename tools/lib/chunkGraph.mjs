@@ -9,13 +9,16 @@ const STATIC_IMPORT =
   /\b(?:import|export)\s*(?:[\w$*{][^"'`;()]*?\bfrom\s*)?["'`](\.{1,2}\/[^"'`]+\.js)["'`]/g;
 
 /**
- * The site paths (/assets/…) of the scripts index.html names: its module scripts and preloads.
+ * The site paths (/assets/…) of the scripts index.html names: its module scripts, preloads and
+ * the entry its own script asks for.
  * @param {string} dist the build
  */
 export function htmlScripts(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const refs = [
     ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
+    // The entry a script of the page asks for itself (the start screen's).
+    ...html.matchAll(/<script\b[^>]*\bdata-app-entry="([^"]+)"/g),
     ...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g),
   ].map((m) => m[1]);
   return [...new Set(refs)]

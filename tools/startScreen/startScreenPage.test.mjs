@@ -1,0 +1,172 @@
+// @vitest-environment node
+import { JSDOM } from 'jsdom';
+import { describe, expect, it } from 'vitest';
+import { splitRendering } from './drawStartScreen.mjs';
+import { withStartScreen } from './startScreenPage.mjs';
+
+const START = '/dashboard_1';
+const PAGE = `<!doctype html><html><head><title>t</title>
+    <script type="module" crossorigin src="/assets/entry-1.js"></script></head><body>
+    <div id="root"></div>
+    <div id="launch">launch</div></body></html>`;
+
+// A screen per platform, each with a card in its grid and a label naming the platform.
+const screen = (platform) => ({
+  platform,
+  head: [
+    '<style data-precedence="default" data-href="a">.a{}</style>',
+    '<link rel="preload" as="image" href="/c.webp"/>',
+  ],
+  tree: `<style data-baseline="${platform}"></style><div data-block-grid=""><div data-block="title"><p>${platform}</p></div><div data-block="galleryCard"><button aria-label="Open"><span>card</span></button></div></div>`,
+});
+const drawing = { startRoute: START, screens: ['android', 'ios', 'web'].map(screen) };
+const built = withStartScreen(PAGE, drawing);
+
+const PIXEL = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile';
+function open({ address = 'http://app.test/', userAgent = PIXEL } = {}) {
+  const dom = new JSDOM(built, {
+    url: address,
+    runScripts: 'dangerously',
+    pretendToBeVisual: true,
+    resources: { userAgent },
+  });
+  return dom.window;
+}
+/** What the app does: its screen in #root, then the mark of its first frame. */
+async function appTakesOver(win, clicks) {
+  const root = win.document.getElementById('root');
+  root.innerHTML =
+    '<div data-block-grid=""><div data-block="galleryCard"><button aria-label="Open">app card</button></div></div>';
+  root.querySelector('button').addEventListener('click', () => clicks.push('app card'));
+  win.document.documentElement.dataset.appState = 'running';
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('the start screen in the page', () => {
+  it.each([
+    ['android', PIXEL],
+    ['ios', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile'],
+    ['web', 'Mozilla/5.0 (X11; Linux x86_64)'],
+  ])(
+    'draws the %s screen before the launch screen, from the head and one template',
+    (platform, userAgent) => {
+      const win = open({ userAgent });
+      const start = win.document.getElementById('start');
+      expect(win.document.documentElement.dataset.startScreen).toBe(platform);
+      expect(start.querySelector('[data-block=title]').textContent).toBe(platform);
+      expect(start.querySelector(`style[data-baseline=${platform}]`)).not.toBeNull();
+      // In page order: the root, the start screen, then the launch screen its rule looks back at.
+      expect(
+        [...win.document.body.children]
+          .map((e) => e.id || e.tagName)
+          .filter((x) => x !== 'TEMPLATE' && x !== 'SCRIPT'),
+      ).toEqual(['root', 'start', 'launch']);
+    },
+  );
+
+  it('asks for the entry beside the start screen once its pictures are drawn', async () => {
+    expect(built).not.toMatch(/<script type="module"[^>]*src=/);
+    const win = open();
+    const entry = () => win.document.querySelector('head > script[type=module]');
+    // The fixture's screen has no pictures: its first frame is all it waits for.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(entry()?.getAttribute('src')).toBe('/assets/entry-1.js');
+  });
+
+  it('fetches the entry from the head and runs it, once, where the launch screen shows', () => {
+    const win = open({ address: 'http://app.test/?device=ios' });
+    const preloads = win.document.querySelectorAll('head > link[rel=modulepreload]');
+    expect([...preloads].map((e) => e.getAttribute('href'))).toEqual(['/assets/entry-1.js']);
+    const entries = win.document.querySelectorAll('script[type=module]');
+    expect([...entries].map((e) => e.getAttribute('src'))).toEqual(['/assets/entry-1.js']);
+  });
+
+  it('leaves the entry for later beside the start screen: no preload from the head', () => {
+    const win = open();
+    expect(win.document.querySelector('link[rel=modulepreload]')).toBeNull();
+  });
+
+  it.each([
+    ['the simulator', { address: 'http://app.test/?device=android' }],
+    ['another screen by address', { address: 'http://app.test/#/about' }],
+    ['the Android shell', { userAgent: `${PIXEL} PetaluneShell/3.0` }],
+  ])('leaves %s to the launch screen', (_, page) => {
+    const win = open(page);
+    expect(win.document.documentElement.dataset.startScreen).toBeUndefined();
+    expect(win.document.getElementById('start').childElementCount).toBe(0);
+  });
+
+  it("writes the hoisted sheet and hints once, in the head; each platform's own sheet stays in its template", () => {
+    const head = built.slice(0, built.indexOf('</head>'));
+    expect(head.split('data-href="a"').length - 1).toBe(1);
+    expect(head.split('/c.webp').length - 1).toBe(1);
+    expect(head).not.toContain('data-baseline');
+  });
+
+  it('presses the tapped card again on the app screen once it is live, once, and leaves one screen', async () => {
+    const win = open();
+    const clicks = [];
+    win.document.querySelector('#start [data-block=galleryCard] span').click();
+    win.document.querySelector('#start [data-block=galleryCard] button').click();
+    expect(win.document.documentElement.dataset.startTap).toBe('0');
+    await appTakesOver(win, clicks);
+    expect(clicks).toEqual(['app card']);
+    expect(win.document.getElementById('start')).toBeNull();
+    expect(win.document.querySelector('template')).toBeNull();
+    expect(win.document.documentElement.dataset.startTap).toBeUndefined();
+  });
+
+  it('presses nothing when nothing was tapped, or the tap missed the cards', async () => {
+    const win = open();
+    win.document.querySelector('#start [data-block=title] p').click();
+    const clicks = [];
+    await appTakesOver(win, clicks);
+    expect(clicks).toEqual([]);
+  });
+
+  it('refuses a page without its root, and platforms whose hoisted sheets differ', () => {
+    expect(() => withStartScreen('<html><head></head><body></body></html>', drawing)).toThrow(
+      /module script/,
+    );
+    const rootless = PAGE.replace('<div id="root"></div>', '');
+    expect(() => withStartScreen(rootless, drawing)).toThrow(/root/);
+    const [a, b] = drawing.screens;
+    const differing = {
+      startRoute: START,
+      screens: [a, { ...b, head: ['<style data-precedence="x">.b{}</style>'] }],
+    };
+    expect(() => withStartScreen(PAGE, differing)).toThrow(/style sheets/);
+  });
+
+  it('writes a start route that would end the script as text', () => {
+    const hostile = withStartScreen(PAGE, {
+      ...drawing,
+      startRoute: '</script><img src=x onerror=alert(1)>',
+    });
+    const scripts = hostile.match(/<script>[\s\S]*?<\/script>/g);
+    expect(scripts.join('')).not.toContain('</script><img');
+    expect(hostile).not.toContain('<img src=x');
+  });
+});
+
+describe('a rendering split for the page', () => {
+  it.each([
+    [
+      'hints and hoisted sheets go to the head',
+      '<link rel="preload" href="/a"/><style data-precedence="d" data-href="x">.x{}</style><div>t</div>',
+      2,
+      '<div>t</div>',
+    ],
+    [
+      'a sheet drawn in place stays in the tree',
+      '<style data-petalune-baseline="">b{}</style><div>t</div>',
+      0,
+      '<style data-petalune-baseline="">b{}</style><div>t</div>',
+    ],
+    ['nothing to hoist', '<div>t</div>', 0, '<div>t</div>'],
+  ])('%s', (_, markup, heads, tree) => {
+    const split = splitRendering(markup);
+    expect(split.head).toHaveLength(heads);
+    expect(split.tree).toBe(tree);
+  });
+});
