@@ -1,8 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { cssColor, useAppTheme } from '../app';
-import { loadFontOf, preloadWhenIdle, useHolderState } from '../platform';
+import { lazyComponent, loadFontOf, preloadWhenIdle, useHolderState } from '../platform';
 import type { SearchBarBloc } from './searchBarBloc';
-import { SEARCH_HINT, SearchField } from './SearchField';
+import { SEARCH_HINT } from './searchHint';
+
+// The field is drawn only once the bar opens: its code comes when the page is first idle, or with
+// that first opening if sooner.
+const SearchField = lazyComponent(() => import('./SearchField').then((module) => module.SearchField), {
+  preloadWhenIdle: true,
+});
 
 const SIZE_MS = 400;
 const SIZE_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';

@@ -5,8 +5,7 @@ import { useHoverTint } from '../chrome';
 import { Glyph, IconButton, useHolderReaction, useHolderState } from '../platform';
 import { closeSearch, type SearchBarBloc } from './searchBarBloc';
 import { CLEAR_AND_CLOSE_GLYPH, SEARCH_AND_CLOSE_GLYPH } from './searchGlyphs';
-
-export const SEARCH_HINT = 'Search';
+import { SEARCH_HINT } from './searchHint';
 const HINT_OPACITY = 0.7;
 
 export interface SearchFieldProps {

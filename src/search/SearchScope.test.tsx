@@ -28,7 +28,8 @@ function renderSearchable(createProvider?: () => SearchProvider, rowHeight?: num
 
 async function openBar() {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
-  return within(screen.getByRole('search')).getByRole('searchbox', { name: 'Search' });
+  // The field's code comes on demand the first time the bar opens.
+  return within(screen.getByRole('search')).findByRole('searchbox', { name: 'Search' });
 }
 
 async function type(field: HTMLElement, text: string) {

@@ -26,7 +26,8 @@ export {
   type SearchState,
 } from './searchState';
 export { SearchBar, type SearchBarProps } from './SearchBar';
-export { SEARCH_HINT, SearchField, type SearchFieldProps } from './SearchField';
+export { SEARCH_HINT } from './searchHint';
+export type { SearchFieldProps } from './SearchField';
 export { NO_MATCHES_TEXT, SearchResultsList } from './SearchResultsList';
 export { SearchResultRow } from './SearchResultRow';
 export { resultTitle } from './resultTitle';
