@@ -34,6 +34,22 @@ async function openGallery(page: Page, query: string) {
   });
 }
 
+/**
+ * Scrolls the grid as a user's scroll does: the grid has heard of it (its scroll event has come)
+ * before anything else happens. The event comes with a later frame; a turn of the phone before
+ * it would start from the place before the scroll.
+ */
+async function scrollGridTo(page: Page, top: number) {
+  await grid(page).evaluate(
+    (el, to) =>
+      new Promise<void>((heard) => {
+        el.addEventListener('scroll', () => heard(), { once: true });
+        el.scrollTo(0, to);
+      }),
+    top,
+  );
+}
+
 async function untouchedGrid(page: Page) {
   return page.evaluate(() => {
     const w = window as unknown as { states: string[]; firstGrid: Element | null };
@@ -82,7 +98,7 @@ test.describe('rotation', () => {
       page,
     }) => {
       await openGallery(page, query);
-      await grid(page).evaluate((el) => el.scrollTo(0, 2000));
+      await scrollGridTo(page, 2000);
       const anchored = await topTile(page);
       expect(anchored).toBeGreaterThan(10);
       for (const size of ROTATIONS) {
@@ -100,7 +116,7 @@ test.describe('rotation', () => {
     page,
   }) => {
     await openGallery(page, '?device=android&ads=off');
-    await grid(page).evaluate((el) => el.scrollTo(0, 2000));
+    await scrollGridTo(page, 2000);
     await tile(page, 24).tap();
     await expect(page.locator('[data-testid="picture-pager"][data-ready]')).toHaveCount(1);
     // Four pictures on: its tile is two rows below the ones in view when the viewer opened.
