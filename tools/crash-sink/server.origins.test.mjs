@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Any page the developer has open can reach the sink on loopback; only the app's own pages may
 // read its answers, post reports or clear them, and only under loopback's names.
+import { E2E } from '../e2e-ports.mjs';
 import { rawRequest } from '../stand-in/rawRequest.testing.mjs';
 import { startCrashSink } from './server.mjs';
 
@@ -27,7 +28,7 @@ describe('crash sink origins', () => {
     ['the app under npm start', 'http://localhost:4173', true],
     ['the app under npm start, by address', 'http://127.0.0.1:4173', true],
     ['the dev server', 'http://localhost:5173', true],
-    ['the end-to-end copy', 'http://127.0.0.1:4273', true],
+    ['the end-to-end copy', `http://127.0.0.1:${E2E.appPort}`, true],
     ['another site', 'https://evil.example', false],
     ['another page on loopback', 'http://localhost:8080', false],
     ['the app over another scheme', 'https://localhost:4173', false],

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { E2E } from '../e2e-ports.mjs';
 import { appOrigins, parseOrigin } from './origins.mjs';
 
 describe('origins', () => {
@@ -8,8 +9,9 @@ describe('origins', () => {
       'http://127.0.0.1:4173',
       'http://localhost:5173',
       'http://127.0.0.1:5173',
-      'http://localhost:4273',
-      'http://127.0.0.1:4273',
+      // The end-to-end copy's, moved with it when a copy runs beside another.
+      `http://localhost:${E2E.appPort}`,
+      `http://127.0.0.1:${E2E.appPort}`,
     ]);
   });
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { E2E } from '../e2e-ports.mjs';
 import http from 'node:http';
 import net from 'node:net';
 import { once } from 'node:events';
@@ -103,7 +104,7 @@ describe('stand-in server', () => {
 
   it.each([
     ['its own app', APP, true],
-    ['the end-to-end copy', 'http://127.0.0.1:4273', true],
+    ['the end-to-end copy', `http://127.0.0.1:${E2E.appPort}`, true],
     ['another site', 'https://evil.example', false],
     ['a sandboxed frame', 'null', false],
   ])('keeps the crash sink’s origin rules for %s', async (_who, origin, own) => {
