@@ -16,12 +16,12 @@ import { columns, median, table } from './lib/report.mjs';
 import { chunkContributors } from '../tools/lib/sourceMapShares.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
+import { START_SCRIPT_GZIP_BUDGET } from '../tools/budgets/check.mjs';
 
 const VARIANTS = [
   ['plain browser', '/'],
   ['Android simulator', '/?device=android'],
 ];
-const BUDGET_GZIP_BYTES = 130_000;
 const TOP_CONTRIBUTORS = 15;
 // Whatever happens, the benchmark ends: a hung page must not hold a terminal or a CI job. A load
 // takes a few seconds.
@@ -169,8 +169,10 @@ function printVariant(label, address, results, named, required) {
       figure('first load: scripts', 'files', (r) => firstOf(r).length, { digits: 0 }),
       figure('first load: on the wire', 'kB', (r) => sum(firstOf(r).map((s) => s.bytes)) / 1000),
       figure('first load: gzip -9', 'kB', (r) => sum(firstOf(r).map((s) => gzipSize(s.sitePath))) / 1000, {
-        note: `budget ≤ ${BUDGET_GZIP_BYTES / 1000} kB: ${
-          firstGzip <= BUDGET_GZIP_BYTES ? 'within' : `${kB(firstGzip - BUDGET_GZIP_BYTES)} kB over`
+        note: `budget ≤ ${START_SCRIPT_GZIP_BUDGET / 1000} kB: ${
+          firstGzip <= START_SCRIPT_GZIP_BUDGET
+            ? 'within'
+            : `${kB(firstGzip - START_SCRIPT_GZIP_BUDGET)} kB over`
         }`,
       }),
       figure('later, until the network is quiet: scripts', 'files', (r) => laterOf(r).length, { digits: 0 }),

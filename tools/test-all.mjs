@@ -44,14 +44,19 @@ const androidReport = join(ROOT, '.cache', 'android-checks.tap');
 rmSync(androidReport, { force: true });
 const androidStart = Date.now();
 const apkStatus = run('node', ['tools/android/build.mjs', '--web-built']);
-const androidStatus = run('node', [
-  '--test',
-  '--test-reporter=spec',
-  '--test-reporter-destination=stdout',
-  '--test-reporter=tap',
-  `--test-reporter-destination=${androidReport}`,
-  'tools/android/apk.check.mjs',
-]);
+// Without a new package the checks would pass or fail on an earlier run's: they are skipped, and
+// the failed build counts once.
+const androidStatus =
+  apkStatus !== 0
+    ? 0
+    : run('node', [
+        '--test',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${androidReport}`,
+        'tools/android/apk.check.mjs',
+      ]);
 const androidSeconds = (Date.now() - androidStart) / 1000;
 
 // The end-to-end build differs only in settings (see E2E_BUILD_ENV).

@@ -137,7 +137,7 @@ export async function buildApk({ root, settings, kind, signer, art }) {
       join(root, DX_JAR),
       'com.android.dx.command.Main',
       '--dex',
-      '--min-sdk-version=23',
+      `--min-sdk-version=${settings.minSdk}`,
       `--output=${at('classes.dex')}`,
       at('classes'),
     ]);

@@ -1,7 +1,9 @@
 // The byte budgets of the built start page, held by `npm test` after the production build: each
 // prints its figure, and the run fails when one is over.
 // Run: node tools/budgets/check.mjs [DIST]
+import { realpathSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { ROOT } from '../lib/setup.mjs';
 import { startPage } from './startPage.mjs';
 import { startScript } from './startScript.mjs';
@@ -54,7 +56,7 @@ export function startPageReport(page, budget) {
   };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && fileURLToPath(import.meta.url) === realpathSync(process.argv[1])) {
   const dist = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist'));
   const reports = [
     startScriptReport(startScript(dist, ROOT), START_SCRIPT_GZIP_BUDGET),

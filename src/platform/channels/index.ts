@@ -19,7 +19,13 @@ export {
   type ResultOf,
 } from './contract';
 export { MissingPluginException, PlatformException } from './errors';
-export { LocalMessenger, type CallHandler, type MethodCall, type PlatformMessenger } from './messenger';
+export {
+  deliver,
+  LocalMessenger,
+  type CallHandler,
+  type MethodCall,
+  type PlatformMessenger,
+} from './messenger';
 export { MethodChannel } from './methodChannel';
 export { REPLY_EXCERPT_LENGTH, replyExcerpt } from './replyExcerpt';
 export { argumentMap, flagArgument, flagResult, noResult, textArgument } from './wireValues';

@@ -19,7 +19,8 @@ export interface PlatformMessenger {
   setHost(channel: string, handler: CallHandler | null): void;
 }
 
-async function deliver(
+/** Hands `call` to a handler in this page, as every messenger does for the side it answers itself. */
+export async function deliver(
   handler: CallHandler | undefined,
   channel: string,
   call: MethodCall,

@@ -1,5 +1,5 @@
-import { CodecError, MAX_CODEC_DEPTH, type CodecValue } from '../channels';
-import { fromWireJson, jsonNestingExceeds, toWireJson } from './wireCodec';
+import { CodecError, type CodecValue } from '../channels';
+import { fromWireJson, toWireJson } from './wireCodec';
 
 /** The longest envelope either end reads; the Java end refuses longer ones too. */
 export const MAX_MESSAGE_CHARS = 32 * 1024 * 1024;
@@ -112,8 +112,6 @@ function fields(record: Record<string, unknown>, id: number): Envelope {
 export function decodeEnvelope(line: string): Envelope {
   const refuse = (why: string) => new EnvelopeError(`malformed envelope: ${why}`, headOf(line));
   if (line.length > MAX_MESSAGE_CHARS) throw refuse(`${line.length} characters`);
-  // The envelope, the value's own levels, and a typed value's tag object.
-  if (jsonNestingExceeds(line, MAX_CODEC_DEPTH + 2)) throw refuse('nested too deeply');
   let json: unknown;
   try {
     json = JSON.parse(line);

@@ -1,6 +1,7 @@
 import {
   assertCodecValue,
   copyCodecValue,
+  deliver,
   MissingPluginException,
   PlatformException,
   type CallHandler,
@@ -10,6 +11,7 @@ import {
 } from '../channels';
 import { developerLog } from '../log/developerLog';
 import { escapeForLog } from '../log/escapeForLog';
+import { reportedText } from '../log/reportedText';
 import { decodeEnvelope, encodeEnvelope, EnvelopeError, type Envelope } from './envelope';
 
 /** One connection to the shell: a port, or in tests a pipe to the Java core. */
@@ -92,7 +94,7 @@ export class NativeMessenger implements PlatformMessenger {
 
   send(channel: string, call: MethodCall): Promise<CodecValue> {
     const local = this.#hosts.get(channel);
-    if (local) return deliverHere(local, channel, call);
+    if (local) return deliver(local, channel, call);
     return new Promise((resolve, reject) => {
       assertCodecValue(call.arguments, `${channel}.${call.method} arguments`);
       const envelope = {
@@ -109,7 +111,7 @@ export class NativeMessenger implements PlatformMessenger {
   }
 
   sendToApp(channel: string, call: MethodCall): Promise<CodecValue> {
-    return deliverHere(this.#app.get(channel), channel, call);
+    return deliver(this.#app.get(channel), channel, call);
   }
 
   setAppHandler(channel: string, handler: CallHandler | null): void {
@@ -195,13 +197,13 @@ export class NativeMessenger implements PlatformMessenger {
       waiter.reject(new PlatformException('bad-reply', `${waiter.channel}.${waiter.method}: ${why}`));
       return;
     }
-    developerLog(`bridge: dropped ${escapeForLog(why.slice(0, 200))}`);
+    developerLog(`bridge: dropped ${reportedText(escapeForLog(why))}`);
   }
 
   async #answer(connection: Connection, call: Envelope & { readonly kind: 'call' }): Promise<void> {
     let answer: Envelope;
     try {
-      const value = await deliverHere(this.#app.get(call.channel), call.channel, {
+      const value = await deliver(this.#app.get(call.channel), call.channel, {
         method: call.method,
         arguments: call.args,
       });
@@ -231,19 +233,4 @@ export class NativeMessenger implements PlatformMessenger {
       developerLog(`bridge: an answer could not be sent: ${String(error)}`);
     }
   }
-}
-
-/** A call answered in the page, on a later turn as the shell's answers come. */
-async function deliverHere(
-  handler: CallHandler | undefined,
-  channel: string,
-  call: MethodCall,
-): Promise<CodecValue> {
-  assertCodecValue(call.arguments, `${channel}.${call.method} arguments`);
-  const copied: MethodCall = { method: call.method, arguments: copyCodecValue(call.arguments) };
-  await Promise.resolve();
-  if (!handler) throw new MissingPluginException(channel, call.method);
-  const reply = (await handler(copied)) ?? null;
-  assertCodecValue(reply, `${channel}.${call.method} reply`);
-  return copyCodecValue(reply);
 }

@@ -6,7 +6,7 @@ import {
   type CodecValue,
   type CallHandler,
 } from '../channels';
-import type { SystemBack } from '../navigation/systemBack';
+import { offerBack, type BackTargets } from '../navigation/systemBack';
 import { SHELL_BACK_CHANNEL } from './shellChannelNames';
 
 /** The shell offers the page each system back; on `false` it closes the app. */
@@ -20,13 +20,7 @@ export const shellBackContract = defineContract(SHELL_BACK_CHANNEL, {
   },
 });
 
-export interface ShellBackOptions {
-  /** Offered every back first: what covers the app (a full-screen ad) takes it. */
-  readonly systemBack: SystemBack;
-  /** Whether the app has a screen to go back to. */
-  readonly canGoBack: () => boolean;
-  readonly goBack: () => void;
-}
+export type ShellBackOptions = BackTargets;
 
 /**
  * The shell's system back: offered to what covers the app, then going back a screen; on the
@@ -34,11 +28,6 @@ export interface ShellBackOptions {
  */
 export function shellBackHandler(options: ShellBackOptions): CallHandler {
   return contractHandler(shellBackContract, {
-    popRoute: () => {
-      if (options.systemBack.dispatch()) return true;
-      if (!options.canGoBack()) return false;
-      options.goBack();
-      return true;
-    },
+    popRoute: () => offerBack(options),
   });
 }

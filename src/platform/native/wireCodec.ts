@@ -118,27 +118,6 @@ export function fromWireJson(json: unknown, depth = 0): CodecValue {
   return out;
 }
 
-/**
- * How deeply arrays and objects nest in JSON text, counted without parsing it; stops counting
- * past `limit`. A text far deeper than any envelope may be is refused before it is parsed.
- */
-export function jsonNestingExceeds(text: string, limit: number): boolean {
-  let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c) i += 1;
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) inString = true;
-    else if (c === 0x5b || c === 0x7b) {
-      depth += 1;
-      if (depth > limit) return true;
-    } else if (c === 0x5d || c === 0x7d) depth -= 1;
-  }
-  return false;
-}
-
 /** One codec value as wire text. */
 export function encodeWireValue(value: CodecValue): string {
   return JSON.stringify(toWireJson(value));
@@ -146,10 +125,6 @@ export function encodeWireValue(value: CodecValue): string {
 
 /** The codec value of wire text; throws CodecError for anything malformed. */
 export function decodeWireValue(text: string): CodecValue {
-  // The value's own levels, plus one for a typed value's tag object.
-  if (jsonNestingExceeds(text, MAX_CODEC_DEPTH + 1)) {
-    throw malformed(`lists or maps nest deeper than ${MAX_CODEC_DEPTH} levels`);
-  }
   let json: unknown;
   try {
     json = JSON.parse(text);

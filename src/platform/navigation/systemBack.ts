@@ -28,3 +28,23 @@ export class SystemBack {
     return true;
   }
 }
+
+/** Where a system back goes in the app: what covers it, then its navigator. */
+export interface BackTargets {
+  /** Offered every back first: what covers the app (a full-screen ad, the home screen) takes it. */
+  readonly systemBack: SystemBack;
+  /** Whether the app has a screen to go back to. */
+  readonly canGoBack: () => boolean;
+  readonly goBack: () => void;
+}
+
+/**
+ * Offers one system back to what covers the app, then goes back a screen; false on the first
+ * screen, where what happens next is the platform's (the phone closes the app).
+ */
+export function offerBack(targets: BackTargets): boolean {
+  if (targets.systemBack.dispatch()) return true;
+  if (!targets.canGoBack()) return false;
+  targets.goBack();
+  return true;
+}

@@ -1,16 +1,11 @@
 import type { AppLifecycle } from '../lifecycle/appLifecycle';
 import { bindEdgeBackGesture } from '../navigation/edgeBackGesture';
-import type { SystemBack } from '../navigation/systemBack';
+import { offerBack, type BackTargets } from '../navigation/systemBack';
 import { showHomeScreen } from './homeScreen';
 
-export interface SimulatedBackOptions {
+export interface SimulatedBackOptions extends BackTargets {
   /** Android goes back from both edges and closes the app on its first screen; iOS neither. */
   readonly android: boolean;
-  /** Offered every back first: what covers the app (a full-screen ad, the home screen) takes it. */
-  readonly systemBack: SystemBack;
-  /** Whether the app has a screen to go back to. */
-  readonly canGoBack: () => boolean;
-  readonly goBack: () => void;
   /** Named and iconed on the home screen, and put in the background while that is shown. */
   readonly appName: string;
   readonly lifecycle: AppLifecycle;
@@ -27,9 +22,7 @@ export function bindSimulatedBack(win: Window, options: SimulatedBackOptions): (
   return bindEdgeBackGesture(win, {
     edges: android ? 'both' : 'left',
     onBack: () => {
-      if (systemBack.dispatch()) return;
-      if (options.canGoBack()) options.goBack();
-      else if (android) {
+      if (!offerBack(options) && android) {
         showHomeScreen(win.document, { appName: options.appName, lifecycle: options.lifecycle, systemBack });
       }
     },

@@ -38,7 +38,6 @@ import java.util.concurrent.atomic.AtomicInteger;
  */
 public final class MainActivity extends Activity {
     private static final String START_PAGE = AssetRoutes.ORIGIN + "/index.html";
-    private static final int HOST_THREADS = 3;
 
     private final MainThread main = new MainThread();
     private WebView webView;
@@ -48,6 +47,7 @@ public final class MainActivity extends Activity {
     private ShellEvents events;
     private AndroidNetworkWatch networkWatch;
     private SystemBack systemBack;
+    private AndroidBrowser browser;
 
     // Main thread only.
     private boolean resumed;
@@ -66,7 +66,9 @@ public final class MainActivity extends Activity {
 
         bridgeThread = new HandlerThread("petalune-bridge");
         bridgeThread.start();
-        hostWork = Executors.newFixedThreadPool(HOST_THREADS, new HostThreads());
+        // One thread a busy channel at most (the bridge runs each channel's calls one at a time), so a
+        // share or a wallpaper set waiting on the system never holds up another channel.
+        hostWork = Executors.newCachedThreadPool(new HostThreads());
         ShellLog log = new ShellLog();
         BridgePort ports = new BridgePort(webView, new Handler(bridgeThread.getLooper()));
         port = new PortHandover<WebMessagePort>(ports, main, log);
@@ -113,7 +115,8 @@ public final class MainActivity extends Activity {
         TemporaryPaths paths = new TemporaryPaths(TemporaryFileProvider.directory(this));
         bridge.register(Channels.DEVICE_INFO, new DeviceInfoHost(AndroidDeviceFacts.read(this)));
         bridge.register(Channels.PREFERENCES, new PreferencesHost(new SharedPreferencesStore(this)));
-        bridge.register(Channels.URL_LAUNCHER, new UrlLauncherHost(new AndroidBrowser(this, main)));
+        browser = new AndroidBrowser(this, main);
+        bridge.register(Channels.URL_LAUNCHER, new UrlLauncherHost(browser));
         bridge.register(Channels.FILES, new FilesHost(paths));
         bridge.register(Channels.WALLPAPER, new WallpaperHost(paths, new AndroidWallpaper(this)));
         bridge.register(Channels.SHARE, new ShareHost(paths, new AndroidShareSheet(this, main, paths)));
@@ -129,7 +132,7 @@ public final class MainActivity extends Activity {
 
     private void openElsewhere(String url) {
         // An address with no app to take it stays unopened; the page is left as it was.
-        new AndroidBrowser(this, main).open(url, Collections.<String, String>emptyMap());
+        browser.open(url, Collections.<String, String>emptyMap());
     }
 
     @Override

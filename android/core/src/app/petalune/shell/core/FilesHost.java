@@ -42,7 +42,7 @@ public final class FilesHost implements Host {
             reply.success(null);
         } else if (Channels.READ_FILE.equals(method)) {
             String path = Args.text(Args.map(args), "path");
-            reply.success(read(path, paths.resolve(path)));
+            reply.success(read(path, paths.existingFile(path)));
         } else {
             throw Args.unimplemented(Channels.FILES, method);
         }
@@ -72,7 +72,6 @@ public final class FilesHost implements Host {
     }
 
     private static byte[] read(String path, File file) throws PlatformError {
-        if (!file.isFile()) throw new PlatformError(NOT_FOUND, path + " does not exist");
         if (file.length() > MAX_READ_BYTES) throw new PlatformError(IO, path + " is too large to send");
         try {
             InputStream in = new FileInputStream(file);

@@ -41,9 +41,7 @@ public final class ShareHost implements Host {
             checkOrigin(map);
             List<File> files = new ArrayList<File>(filePaths.size());
             for (String path : filePaths) {
-                File file = paths.resolve(path);
-                if (!file.isFile()) throw new PlatformError(FilesHost.NOT_FOUND, path + " does not exist");
-                files.add(file);
+                files.add(paths.existingFile(path));
             }
             sheet.shareFiles(files, new ArrayList<String>(mimeTypes));
             reply.success(success());

@@ -28,6 +28,13 @@ public final class TemporaryPaths {
         return directoryPath;
     }
 
+    /** The file `path` names, which must be there: "not-found" otherwise, as every host answers. */
+    public File existingFile(String path) throws PlatformError {
+        File file = resolve(path);
+        if (!file.isFile()) throw new PlatformError(FilesHost.NOT_FOUND, path + " does not exist");
+        return file;
+    }
+
     public File resolve(String path) throws PlatformError {
         if (path == null || !path.startsWith(directoryPath + "/")) {
             throw refuse(path, "is not inside " + directoryPath);

@@ -3,11 +3,8 @@ package app.petalune.shell.core;
 import java.util.Arrays;
 import java.util.HashSet;
 import java.util.LinkedHashMap;
-import java.util.Locale;
 import java.util.Map;
 import java.util.Set;
-import java.util.regex.Matcher;
-import java.util.regex.Pattern;
 
 /**
  * "petalune/url_launcher": hands addresses to the phone's browser or the app that claims them.
@@ -18,7 +15,6 @@ import java.util.regex.Pattern;
 public final class UrlLauncherHost implements Host {
     static final Set<String> SCHEMES =
             new HashSet<String>(Arrays.asList("http", "https", "mailto", "tel", "sms", "market"));
-    private static final Pattern SCHEME = Pattern.compile("^([A-Za-z][A-Za-z0-9+.-]*):");
 
     private static final String[] FLAGS = {
         "useWebView", "enableJavaScript", "enableDomStorage", "universalLinksOnly", "isWebAddress",
@@ -48,8 +44,7 @@ public final class UrlLauncherHost implements Host {
     }
 
     static boolean launchable(String url) {
-        Matcher scheme = SCHEME.matcher(url);
-        return scheme.find() && SCHEMES.contains(scheme.group(1).toLowerCase(Locale.ROOT));
+        return SCHEMES.contains(ExternalAddress.schemeOf(url));
     }
 
     private static Map<String, String> headers(Object wire) throws PlatformError {

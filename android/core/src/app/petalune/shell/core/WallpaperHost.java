@@ -30,8 +30,7 @@ public final class WallpaperHost implements Host {
             if (map.containsKey("suggestedName") && !isFileName(map.get("suggestedName"))) {
                 throw Args.bad("suggestedName must be a file name");
             }
-            File picture = paths.resolve(filePath);
-            if (!picture.isFile()) throw new PlatformError(FilesHost.NOT_FOUND, filePath + " does not exist");
+            File picture = paths.existingFile(filePath);
             int answer;
             try {
                 answer = service.set(picture, location.intValue());
