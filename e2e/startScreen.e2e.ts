@@ -17,10 +17,15 @@ async function holdTheApp(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Waits until what the screen shows has arrived: its pictures, its fonts, its fades. */
+/**
+ * Waits until what the screen shows has arrived: its pictures (the backdrop's own, not the empty
+ * one it holds until the card is shown), its fonts, its fades.
+ */
 async function settled(page: Page) {
   await page.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete || image.closest('template')),
+    Array.from(document.images).every(
+      (image) => image.closest('template') || (image.complete && !image.currentSrc.startsWith('data:')),
+    ),
   );
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -80,6 +85,27 @@ test.describe('the start screen in the plain browser', () => {
       expect(await differingBlocks(before, after)).toEqual([]);
     });
   }
+
+  test('asks for the card first, and for the backdrop and the app once it is shown, with the manifest named by then', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('html')).toHaveAttribute('data-app-state', 'running');
+    await expect(page.locator('link[rel="manifest"]')).toHaveCount(1);
+    const first = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
+    const card = first(/photogallery_[^/]+\/[^/]+-w\d+\.webp$/);
+    expect(card).toBeGreaterThan(0);
+    for (const later of [
+      /^\/screens\/downloaded_assets\/file_\d+-w\d+\.webp$/,
+      /\/assets\/index-[^/]+\.js$/,
+    ]) {
+      expect(first(later), String(later)).toBeGreaterThan(card);
+    }
+    // The start screen's text faces are its own short cuts; the app's come with the app.
+    expect(asked.filter((path) => /-start-[^/]+\.woff2$/.test(path)).length).toBeGreaterThan(0);
+  });
 
   test('a tap on the card before the app is live opens the gallery once the app is', async ({ page }) => {
     const release = await holdTheApp(page);

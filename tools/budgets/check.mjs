@@ -9,10 +9,12 @@ import { startPage } from './startPage.mjs';
 import { startScript } from './startScript.mjs';
 
 export const START_SCRIPT_GZIP_BUDGET = 130_000;
-// Set from the page as built with its start screen: 7.0 kB, of which the start screen is 4.1 kB
-// (its layout's style sheet 0.9 kB, the three platforms' drawings together 0.1 kB more than one).
-// Room for a small change to the dashboard, not for another drawing.
-export const START_PAGE_BROTLI_BUDGET = 7_500;
+// Set from the page as built with its start screen and the icon faces written in: 9.9 kB, of which
+// the start screen is 4.1 kB and the two icon faces 2.7 kB. The ceiling is what comes in the first
+// round trip of a new connection (ten segments, 14.6 kB, less the response's headers): one byte
+// more costs every first visit a round trip before anything is drawn. Room for a small change to
+// the dashboard, not for another drawing or another font.
+export const START_PAGE_BROTLI_BUDGET = 11_500;
 const SHOWN_CONTRIBUTORS = 12;
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;

@@ -1,24 +1,17 @@
 import { readFile } from 'node:fs/promises';
-import { join, posix, relative } from 'node:path';
+import { join, relative } from 'node:path';
 import { ICON_FONT_FILES } from './iconFontFiles.mjs';
 import { loadGlyphUses } from './glyphUses.mjs';
 import { planSubsets } from './plan.mjs';
 
 const VIRTUAL = '\0petalune-icon-font:';
-
-/** The address of an emitted file as the page at `htmlPath` refers to it, after Vite's `base`. */
-export function builtHref(base, htmlPath, fileName) {
-  if (base === '' || base.startsWith('.')) {
-    const href = posix.relative(posix.dirname(htmlPath), `/${fileName}`);
-    return href.startsWith('.') ? href : `./${href}`;
-  }
-  return `${base.endsWith('/') ? base : `${base}/`}${fileName}`;
-}
+/** The attribute of the page's own icon faces, which the app's font set-up looks for. */
+export const PAGE_FACES_MARK = 'data-petalune-icon-fonts';
 
 /**
  * Production builds only: cuts each bundled icon font down to the glyphs the configuration and
  * the app's own screens use, fails the build when one of them is missing from its font, puts the
- * subset (hashed woff2) where the app imports the full file by URL, and preloads it from the page.
+ * subset (hashed woff2) where the app imports the full file by URL, and declares it in the page.
  * The dev server keeps the full fonts.
  */
 export function iconFontSubsetPlugin({
@@ -64,7 +57,7 @@ export function iconFontSubsetPlugin({
       for (const font of read) {
         const source = await subsetToWoff2(font.sfnt, plan.get(font.family));
         const ref = this.emitFile({ type: 'asset', name: `${font.name}.woff2`, source });
-        subsets.set(font.id, { family: font.family, ref });
+        subsets.set(font.id, { family: font.family, ref, source });
       }
     },
     async resolveId(source, importer) {
@@ -93,20 +86,18 @@ export function iconFontSubsetPlugin({
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const hrefOf = (subset) => builtHref(config.base, ctx.path, this.getFileName(subset.ref));
-        const preloads = [...subsets.values()].map((subset) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: hrefOf(subset), crossorigin: true },
-          injectTo: 'head-prepend',
-        }));
-        // The faces are declared in the page too, for what it draws before the app's script has
-        // declared them (the start screen): hidden until the font is there, as the app's glyphs.
+        // The faces are declared in the page, for what it draws before the app's script runs (the
+        // start screen), and written into it: a couple of kilobytes each, they come with the page's
+        // first bytes instead of taking a connection of their own beside its first picture. The
+        // mark tells the app's font set-up that the page has declared them (src/app/theme/fonts.ts).
         const faces = [...subsets.values()].map(
           (subset) =>
             `@font-face { font-family: ${JSON.stringify(subset.family)}; font-style: normal; font-weight: 400; ` +
-            `font-display: block; src: url(${JSON.stringify(hrefOf(subset))}) format("woff2"); }`,
+            `font-display: block; src: url("data:font/woff2;base64,${Buffer.from(subset.source).toString('base64')}") format("woff2"); }`,
         );
-        return [...preloads, { tag: 'style', children: faces.join('\n'), injectTo: 'head' }];
+        return [
+          { tag: 'style', attrs: { [PAGE_FACES_MARK]: true }, children: faces.join('\n'), injectTo: 'head' },
+        ];
       },
     },
   };

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { builtHref, iconFontSubsetPlugin } from './plugin.mjs';
+import { iconFontSubsetPlugin } from './plugin.mjs';
 import { readIconFont } from './subset.mjs';
 
 const require = createRequire(import.meta.url);
@@ -38,7 +38,7 @@ async function buildFixture(uses, { base = '/', main = IMPORTS_FONT } = {}) {
 }
 
 describe('icon font subsets in the build', () => {
-  it('puts a hashed subset of the used glyphs where the app imports the font, preloaded under the base', async () => {
+  it('puts a hashed subset of the used glyphs where the app imports the font, and writes it into the page', async () => {
     const files = await buildFixture([SEARCH], { base: '/petalune/' });
     const fonts = Object.keys(files).filter((name) => name.endsWith('.woff2'));
     expect(fonts).toEqual([expect.stringMatching(/^assets\/material-icons-[\w-]+\.woff2$/)]);
@@ -46,14 +46,14 @@ describe('icon font subsets in the build', () => {
 
     const script = Object.entries(files).find(([name]) => name.endsWith('.js'))[1];
     expect(script).toContain(`/petalune/${fonts[0]}`);
-    expect(files['index.html']).toContain(
-      `<link rel="preload" as="font" type="font/woff2" href="/petalune/${fonts[0]}" crossorigin>`,
-    );
-    // Declared by the page as well, for what it draws before the app's script: hidden until loaded.
-    const face = /@font-face \{[^}]*\}/.exec(files['index.html'])?.[0];
-    expect(face).toContain('font-family: "MaterialIcons"');
-    expect(face).toContain('font-display: block');
-    expect(face).toContain(`url("/petalune/${fonts[0]}")`);
+    // Declared by the page as well, for what it draws before the app's script, with the same
+    // subset written in, under the mark the app's font set-up looks for: hidden until loaded.
+    const sheet = /<style data-petalune-icon-fonts[^>]*>([^<]*)<\/style>/.exec(files['index.html'])?.[1];
+    expect(sheet).toContain('font-family: "MaterialIcons"');
+    expect(sheet).toContain('font-display: block');
+    const written = /url\("data:font\/woff2;base64,([^"]+)"\)/.exec(sheet ?? '')?.[1];
+    expect(Buffer.from(written ?? '', 'base64')).toEqual(Buffer.from(files[fonts[0]]));
+    expect(files['index.html']).not.toContain('rel="preload"');
   });
 
   it('stops the build naming a used glyph the font lacks', async () => {
@@ -72,15 +72,5 @@ describe('icon font subsets in the build', () => {
     await expect(buildFixture([SEARCH], { main: 'document.title = "no fonts";\n' })).rejects.toThrow(
       'no module imports the icon font of MaterialIcons by URL any more',
     );
-  });
-
-  it.each([
-    ['/', '/index.html', '/assets/a.woff2'],
-    ['/petalune/', '/index.html', '/petalune/assets/a.woff2'],
-    ['https://cdn.example/app/', '/index.html', 'https://cdn.example/app/assets/a.woff2'],
-    ['./', '/index.html', './assets/a.woff2'],
-    ['', '/nested/page.html', '../assets/a.woff2'],
-  ])('base %j: %s refers to the file as %s', (base, page, href) => {
-    expect(builtHref(base, page, 'assets/a.woff2')).toBe(href);
   });
 });

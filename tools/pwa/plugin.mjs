@@ -40,6 +40,20 @@ function viewedRoute(cache) {
   };
 }
 
+const SVG_ICON_LINK = /<link\s+rel="icon"\s+href="[^"]*"\s+type="image\/svg\+xml"\s*\/?>/i;
+
+/**
+ * `html` with its SVG icon written in: the browser asks for the icon while the page's first
+ * picture is on its way, and a few hundred bytes are cheaper in the page than a connection.
+ */
+export function withArtAsIcon(html, svg) {
+  const href = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  return html.replace(
+    SVG_ICON_LINK,
+    `<link rel="icon" href="${htmlAttribute(href)}" type="image/svg+xml" />`,
+  );
+}
+
 /** @param {{ env?: NodeJS.ProcessEnv, artFile?: string }} [options] artFile: the icon, from the root */
 export function pwaPlugin({ env = process.env, artFile = 'public/favicon.svg' } = {}) {
   let config;
@@ -76,7 +90,8 @@ export function pwaPlugin({ env = process.env, artFile = 'public/favicon.svg' } 
                 `<link rel="apple-touch-icon" href="${href(ICONS.find((i) => i.purpose === 'apple-touch').file)}" />`,
               ]
             : [];
-        return withLaunchScreen(html, { identity: known, art: art.toString('utf8'), headTags });
+        const page = withLaunchScreen(html, { identity: known, art: art.toString('utf8'), headTags });
+        return config.command === 'build' ? withArtAsIcon(page, art.toString('utf8')) : page;
       },
     },
     async generateBundle() {

@@ -21,7 +21,7 @@ function ranges(text) {
 /**
  * The @font-face rules of a style sheet that name a woff2 file.
  * @param {string} css
- * @returns {{ family: string, weight: string, style: string, href: string, ranges: number[][] }[]}
+ * @returns {{ family: string, weight: string, style: string, display: string, href: string, ranges: number[][] }[]}
  */
 export function fontFaces(css) {
   return [...css.matchAll(FONT_FACE)].flatMap(([, block]) => {
@@ -33,6 +33,7 @@ export function fontFaces(css) {
         family: unquoted(family),
         weight: declaration(block, 'font-weight') ?? '400',
         style: declaration(block, 'font-style') ?? 'normal',
+        display: declaration(block, 'font-display') ?? 'auto',
         href,
         ranges: ranges(declaration(block, 'unicode-range')),
       },
@@ -50,28 +51,44 @@ const unescaped = (text) =>
     .replace(/&amp;/g, '&');
 
 /**
- * The faces that text in `markup` is drawn with: each element's own text, in the first family its
- * style names, at its weight and style; a face is taken where its range covers the text.
+ * Each text element of `markup` with the faces its text is drawn in: the element's own text, in
+ * the first family its style names, at its weight and style; a face is taken where its range
+ * covers a character of the text.
  * @param {string} markup a rendering whose text elements carry their font in their style
  * @param {ReturnType<typeof fontFaces>} faces
- * @returns {string[]} the faces' files
+ * @returns {{ at: number, tag: string, points: number[], faces: ReturnType<typeof fontFaces> }[]}
+ *   `at` and `tag`: where the element's opening tag stands in `markup`, and the tag itself
  */
-export function facesDrawn(markup, faces) {
-  const files = new Set();
-  for (const [, , styleText, rawText] of markup.matchAll(STYLED_TEXT)) {
+export function textsDrawn(markup, faces) {
+  const texts = [];
+  for (const match of markup.matchAll(STYLED_TEXT)) {
+    const [whole, , styleText, rawText] = match;
     const text = unescaped(rawText).trim();
     const style = unescaped(styleText);
     const family = /(?:^|;)\s*font-family\s*:\s*([^,;]+)/i.exec(style)?.[1];
     if (!text || !family) continue;
     const weight = /(?:^|;)\s*font-weight\s*:\s*([^;]+)/i.exec(style)?.[1].trim() ?? '400';
     const fontStyle = /(?:^|;)\s*font-style\s*:\s*([^;]+)/i.exec(style)?.[1].trim() ?? 'normal';
-    const points = [...text].map((c) => c.codePointAt(0));
-    for (const face of faces) {
-      if (face.family !== unquoted(family.trim()) || face.weight !== weight || face.style !== fontStyle)
-        continue;
-      const covers = points.some((p) => face.ranges.some(([low, high]) => p >= low && p <= high));
-      if (covers) files.add(face.href);
-    }
+    const points = [...text].map((c) => /** @type {number} */ (c.codePointAt(0)));
+    const drawnIn = faces.filter(
+      (face) =>
+        face.family === unquoted(family.trim()) &&
+        face.weight === weight &&
+        face.style === fontStyle &&
+        points.some((p) => face.ranges.some(([low, high]) => p >= low && p <= high)),
+    );
+    const tag = whole.slice(0, whole.length - rawText.length);
+    texts.push({ at: /** @type {number} */ (match.index), tag, points, faces: drawnIn });
   }
-  return [...files];
+  return texts;
+}
+
+/**
+ * The faces that text in `markup` is drawn with (see `textsDrawn`).
+ * @param {string} markup
+ * @param {ReturnType<typeof fontFaces>} faces
+ * @returns {string[]} the faces' files
+ */
+export function facesDrawn(markup, faces) {
+  return [...new Set(textsDrawn(markup, faces).flatMap((text) => text.faces.map((face) => face.href)))];
 }

@@ -11,13 +11,38 @@ export const START_ID = 'start';
 /** The cards the app replays a tap on: the buttons of the blocks in the grid, in page order. */
 export const START_CARDS = '[data-block-grid] [data-block] button';
 
+/**
+ * The page's own picture hints and its manifest (whose icons the browser fetches at once): what
+ * the launch screen's app wants at once, and the start screen once its card has been shown.
+ */
+const LATER_HINTS = 'data-later-hints';
+/** Where a start screen's backdrop keeps its candidates until the card has been shown. */
+const LATER_SRCSET = 'data-later-srcset';
+const LATER_SRC = 'data-later-src';
+const PICTURE_HINT = /<link\s+rel="preload"\s+as="image"[^>]*>/gi;
+const MANIFEST_LINK = /<link\s+rel="manifest"[^>]*>\s*/i;
+const FONT_HINT = /<link\s+rel="preload"\s+as="font"[^>]*>\s*/gi;
+const VIEWPORT_META = /<meta\s[^>]*\bname\s*=\s*["']?viewport\b[^>]*>/i;
+const BACKDROP_PICTURE = /<img\b[^>]*\bdata-backdrop-picture=""[^>]*>/g;
+
+// A transparent pixel: an image with no source at all is laid out as its (empty) alternative text,
+// and that asks for the page's text face before anything else.
+const NOTHING_YET = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+/** A backdrop `<img>` that asks for nothing until the fill script gives it back its candidates. */
+const laterPicture = (tag) =>
+  tag
+    .replace(/\s(src|srcSet)="/g, (_, name) => ` ${name === 'src' ? LATER_SRC : LATER_SRCSET}="`)
+    .replace(/^<img\b/, `<img src="${NOTHING_YET}"`);
+
 const ROOT_ELEMENT = /<div\s+id=["']?root["']?\s*>\s*<\/div>/i;
 const ENTRY_SCRIPT = /<script\s+type="module"\s+crossorigin\s+src="([^"]+)"\s*><\/script>/;
 
 /** A value written into an inline script; "<" escaped so that no text can end the element. */
 const scriptValue = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-const style = `<style>
+const style = (faceCss) => `<style>
+      ${faceCss}
       #${START_ID} { position: fixed; inset: 0; z-index: 2147483646; overflow: hidden; }
       #${START_ID}:empty,
       html[data-app-state='running'] #${START_ID},
@@ -42,7 +67,9 @@ function headScript(startRoute, entry) {
       );
       if (!shown) {
         // Behind the launch screen the app is all there is to wait for: its entry comes at once,
-        // as the page's own module script would.
+        // as the page's own module script would, with the page's hints and manifest.
+        var hints = document.querySelector(${scriptValue(`template[${LATER_HINTS}]`)});
+        if (hints) document.head.appendChild(hints.content);
         var preload = document.createElement('link');
         preload.rel = 'modulepreload';
         preload.crossOrigin = 'anonymous';
@@ -83,8 +110,9 @@ function headScript(startRoute, entry) {
 // first picture is what the user waits for, and the app's script would take the bandwidth from
 // it and then the main thread; a tap meanwhile is kept.
 const ENTRY_WAIT_MS = 1500;
-const fillScript = (entry) => `<script data-app-entry="${htmlAttribute(entry)}">(function () {
+const fillScript = (entry, appFonts) => `<script data-app-entry="${htmlAttribute(entry)}">(function () {
       var entry = document.currentScript.getAttribute('data-app-entry');
+      var appFonts = ${scriptValue(appFonts)};
       var shown = document.documentElement.dataset.startScreen;
       var start = document.getElementById(${scriptValue(START_ID)});
       var drawing = shown && document.querySelector('template[data-start-for="' + shown + '"]');
@@ -92,6 +120,17 @@ const fillScript = (entry) => `<script data-app-entry="${htmlAttribute(entry)}">
       var run = function () {
         if (ran) return;
         ran = true;
+        // The full text faces the app draws the same text with: here before the app, which takes
+        // longer to come, so the takeover shows no fallback face.
+        appFonts.forEach(function (href) {
+          var font = document.createElement('link');
+          font.rel = 'preload';
+          font.setAttribute('as', 'font');
+          font.setAttribute('type', 'font/woff2');
+          font.crossOrigin = 'anonymous';
+          font.href = href;
+          document.head.appendChild(font);
+        });
         var script = document.createElement('script');
         script.type = 'module';
         script.crossOrigin = 'anonymous';
@@ -100,19 +139,34 @@ const fillScript = (entry) => `<script data-app-entry="${htmlAttribute(entry)}">
       };
       if (!drawing) return run();
       start.appendChild(drawing.content);
-      setTimeout(run, ${ENTRY_WAIT_MS});
-      var pictures = [].map.call(start.querySelectorAll('img'), function (picture) {
-        return picture.decode ? picture.decode().catch(function () {}) : null;
-      });
-      // Once a picture of the screen has been shown, by the browser's own account where it gives
-      // one (its largest-paint entries), else two frames on.
+      // What the start screen's card does not need waits until it has been shown: the backdrop,
+      // the manifest, the app and the app's own text faces. The card is what the eye looks for first, and on a
+      // phone's first second of network they would share the line with it.
+      var done = false;
+      var next = function () {
+        if (done) return;
+        done = true;
+        var hints = document.querySelector(${scriptValue(`template[${LATER_HINTS}]`)});
+        if (hints) document.head.appendChild(hints.content);
+        [].forEach.call(start.querySelectorAll('img[${LATER_SRCSET}]'), function (picture) {
+          picture.srcset = picture.getAttribute(${scriptValue(LATER_SRCSET)});
+          picture.src = picture.getAttribute(${scriptValue(LATER_SRC)});
+        });
+        run();
+      };
+      setTimeout(next, ${ENTRY_WAIT_MS});
+      // Two frames on from the browser's own account of a picture of the screen painted (its
+      // largest-paint entries), or from the pictures decoded where it gives none.
       var shownSoon = function () {
         requestAnimationFrame(function () {
           requestAnimationFrame(function () {
-            setTimeout(run, 0);
+            setTimeout(next, 0);
           });
         });
       };
+      var pictures = [].map.call(start.querySelectorAll('img:not([${LATER_SRCSET}])'), function (picture) {
+        return picture.decode ? picture.decode().catch(function () {}) : null;
+      });
       var kinds = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
       Promise.all(pictures).then(function () {
         if (kinds.indexOf('largest-contentful-paint') < 0) return shownSoon();
@@ -122,7 +176,7 @@ const fillScript = (entry) => `<script data-app-entry="${htmlAttribute(entry)}">
           });
           if (!shown) return;
           watch.disconnect();
-          setTimeout(run, 0);
+          shownSoon();
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       });
     })();</script>`;
@@ -138,14 +192,28 @@ function hintedAlready(html, part) {
  * back at them), and in the head their shared style sheets, resource hints and the choice.
  * @param {string} html
  * @param {{ startRoute: string, screens: { platform: string, head: string[], tree: string }[] }} drawing
- * @param {{ fonts?: string[] }} [hints] the font files its text is drawn with, to preload
+ * @param {{ fonts?: string[], faceCss?: string, appFonts?: string[] }} [hints] the font files its
+ *   text is drawn with, to preload, with their @font-face rules; the app's own faces for the same
+ *   text, fetched beside the app's script
  */
-export function withStartScreen(html, { startRoute, screens }, { fonts = [] } = {}) {
+export function withStartScreen(
+  html,
+  { startRoute, screens },
+  { fonts = [], faceCss = '', appFonts = [] } = {},
+) {
   // The entry moves from the head to the fill script, which asks for it.
   const entryTag = ENTRY_SCRIPT.exec(html);
   if (!entryTag) throw new Error('index.html has no module script to start the app with');
   const entry = entryTag[1];
-  const page = html.replace(entryTag[0], '');
+  // The page's picture hints wait in a template the head script opens for the launch screen: the
+  // start screen's own pictures come in the order it asks for them.
+  const pictureHints = [...(html.match(PICTURE_HINT) ?? []), ...(html.match(MANIFEST_LINK) ?? [])];
+  const fontPreloads = html.match(FONT_HINT) ?? [];
+  const page = html
+    .replace(entryTag[0], '')
+    .replace(PICTURE_HINT, '')
+    .replace(MANIFEST_LINK, '')
+    .replace(FONT_HINT, '');
   const root = ROOT_ELEMENT.exec(page);
   if (!root) throw new Error('index.html has no empty <div id="root"></div> to put the start screen after');
   // A screen's own style sheets (the baseline, which differs by platform) travel in its template;
@@ -157,9 +225,10 @@ export function withStartScreen(html, { startRoute, screens }, { fonts = [] } = 
   const hoisted = shared.filter((part) => part.startsWith('<style'));
   if (hoisted.length > 1) throw new Error('the start screens hoist different style sheets per platform');
   const templates = screens.map(
-    ({ platform, tree }) => `<template data-start-for="${platform}">${tree}</template>`,
+    ({ platform, tree }) =>
+      `<template data-start-for="${platform}">${tree.replace(BACKDROP_PICTURE, laterPicture)}</template>`,
   );
-  const body = [`<div id="${START_ID}"></div>`, ...templates, fillScript(entry)].join('\n    ');
+  const body = [`<div id="${START_ID}"></div>`, ...templates, fillScript(entry, appFonts)].join('\n    ');
   const at = root.index + root[0].length;
   const withBody = `${page.slice(0, at)}\n    ${body}${page.slice(at)}`;
   const end = /\s*<\/head>/i.exec(withBody);
@@ -169,8 +238,22 @@ export function withStartScreen(html, { startRoute, screens }, { fonts = [] } = 
     .map(
       (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${htmlAttribute(href)}">`,
     );
-  const head = [style, ...fontHints, ...shared, headScript(startRoute, entry)]
+  const cardHints = shared.filter((part) => !part.startsWith('<style'));
+  const sheets = shared.filter((part) => part.startsWith('<style'));
+  const head = [style(faceCss), ...sheets, headScript(startRoute, entry)]
     .map((tag) => `\n    ${tag}`)
     .join('');
-  return withBody.slice(0, end.index) + head + withBody.slice(end.index);
+  const withHead = withBody.slice(0, end.index) + head + withBody.slice(end.index);
+  // Right after the viewport (the preload scanner reads `sizes` against it): the card's picture
+  // first, so that it takes the connection the page came on, then the text faces and icons.
+  const viewport = VIEWPORT_META.exec(withHead) ?? /<head\b[^>]*>/i.exec(withHead);
+  if (!viewport) throw new Error('index.html has no <head>');
+  const after = viewport.index + viewport[0].length;
+  const early = [
+    ...(pictureHints.length > 0 ? [`<template ${LATER_HINTS}>${pictureHints.join('')}</template>`] : []),
+    ...cardHints,
+    ...fontHints,
+    ...fontPreloads,
+  ];
+  return `${withHead.slice(0, after)}${early.map((tag) => `\n    ${tag}`).join('')}${withHead.slice(after)}`;
 }

@@ -86,6 +86,59 @@ describe('the start screen in the page', () => {
     expect(win.document.querySelector('link[rel=modulepreload]')).toBeNull();
   });
 
+  describe('what waits for the card', () => {
+    const page = PAGE.replace(
+      '<title>t</title>',
+      '<meta name="viewport" content="width=device-width"><link rel="preload" as="image" imagesrcset="/bg-w720.webp 720w" fetchpriority="high">' +
+        '<link rel="preload" as="font" type="font/woff2" href="/icons.woff2" crossorigin><title>t</title><link rel="manifest" href="/m.webmanifest" />',
+    );
+    const backdrop =
+      '<img data-backdrop-picture="" src="/bg.jpg" srcSet="/bg-w720.webp 720w" sizes="100vw" alt=""/>';
+    const withBackdrop = {
+      ...drawing,
+      screens: drawing.screens.map((s) => ({ ...s, tree: backdrop + s.tree })),
+    };
+    const laterPage = withStartScreen(page, withBackdrop, { appFonts: ['/lato-core.woff2'] });
+    const openLater = (address = 'http://app.test/') =>
+      new JSDOM(laterPage, { url: address, runScripts: 'dangerously', pretendToBeVisual: true }).window;
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+    it('holds the backdrop, the manifest and the app until the start screen is shown, then asks for them', async () => {
+      const win = openLater();
+      const picture = win.document.querySelector('#start img[data-backdrop-picture]');
+      // Nothing asked for from the page's first bytes but the start screen's own.
+      expect(picture.getAttribute('src')).toMatch(/^data:image\/gif/);
+      expect(picture.hasAttribute('srcset')).toBe(false);
+      expect(win.document.querySelector('head > link[rel=manifest]')).toBeNull();
+      expect(win.document.querySelector('head > link[rel=preload][as=image][imagesrcset]')).toBeNull();
+      await settle();
+      expect(picture.getAttribute('src')).toBe('/bg.jpg');
+      expect(picture.getAttribute('srcset')).toBe('/bg-w720.webp 720w');
+      expect(win.document.querySelector('head > link[rel=manifest]')?.getAttribute('href')).toBe(
+        '/m.webmanifest',
+      );
+      const fonts = [...win.document.querySelectorAll('head > link[rel=preload][as=font]')];
+      expect(fonts.map((f) => f.getAttribute('href'))).toEqual(['/icons.woff2', '/lato-core.woff2']);
+    });
+
+    it('gives the launch screen its hints and manifest at once', () => {
+      const win = openLater('http://app.test/?device=ios');
+      expect(win.document.querySelector('head > link[rel=manifest]')).not.toBeNull();
+      expect(
+        win.document.querySelector('head > link[rel=preload][imagesrcset]')?.getAttribute('imagesrcset'),
+      ).toBe('/bg-w720.webp 720w');
+    });
+
+    it("puts the card's picture first after the viewport, ahead of the fonts", () => {
+      const head = laterPage
+        .slice(laterPage.indexOf('name="viewport"'), laterPage.indexOf('</head>'))
+        .replace(/<template[\s\S]*?<\/template>/g, '');
+      const links = [...head.matchAll(/<link rel="preload" as="(\w+)"/g)].map((m) => m[1]);
+      expect(links).toEqual(['image', 'font']);
+      expect(head.indexOf('href="/c.webp"')).toBeLessThan(head.indexOf('href="/icons.woff2"'));
+    });
+  });
+
   it.each([
     ['the simulator', { address: 'http://app.test/?device=android' }],
     ['another screen by address', { address: 'http://app.test/#/about' }],

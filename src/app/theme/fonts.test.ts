@@ -34,26 +34,17 @@ describe('icon fonts', () => {
     expect(load.mock.calls).toEqual([['1em "MaterialIcons"'], ['1em "FontAwesome5_Solid"']]);
   });
 
-  it('does not preload again a font the page preloads, whichever way its address is written', () => {
+  it('declares nothing where the page has declared the faces itself, and still loads each family', () => {
+    const load = vi.fn(() => Promise.resolve([{ status: 'loaded' }]));
     const doc = document.implementation.createHTMLDocument('fonts');
-    const base = doc.createElement('base');
-    base.href = 'https://app.test/petalune/';
-    doc.head.append(base);
+    Object.defineProperty(doc, 'fonts', { value: { load } });
     doc.head.insertAdjacentHTML(
       'beforeend',
-      '<link rel="preload" as="font" type="font/woff2" href="./assets/icons-a.woff2" crossorigin>' +
-        '<link rel="preload" as="image" href="/petalune/assets/icons-b.woff2">',
+      '<style data-petalune-icon-fonts>@font-face { font-family: "MaterialIcons"; }</style>',
     );
-    installFonts(doc, [
-      { family: 'A', url: '/petalune/assets/icons-a.woff2' },
-      { family: 'B', url: 'https://app.test/petalune/assets/icons-b.woff2' },
-    ]);
-    const links = [...doc.head.querySelectorAll('link[rel="preload"]')] as HTMLLinkElement[];
-    // An image preload of the same address is no font preload.
-    expect(links.map((link) => [link.href, link.getAttribute('as') ?? link.as]).sort()).toEqual([
-      ['https://app.test/petalune/assets/icons-a.woff2', 'font'],
-      ['https://app.test/petalune/assets/icons-b.woff2', 'font'],
-      ['https://app.test/petalune/assets/icons-b.woff2', 'image'],
-    ]);
+    installFonts(doc);
+    expect(doc.head.querySelectorAll('link')).toHaveLength(0);
+    expect(doc.head.querySelectorAll('style')).toHaveLength(1);
+    expect(load.mock.calls).toEqual([['1em "MaterialIcons"'], ['1em "FontAwesome5_Solid"']]);
   });
 });

@@ -32,45 +32,30 @@ export const ICON_FONTS: readonly IconFontFace[] = Object.freeze([
 
 const MARK = 'data-petalune-icon-fonts';
 
-function absoluteUrl(href: string, base: string): string {
-  try {
-    return new URL(href, base).href;
-  } catch {
-    return href;
-  }
-}
-
-/** Whether the page already preloads `url`, as the production page does its icon fonts. */
-function preloadsFont(doc: Document, url: string): boolean {
-  const wanted = absoluteUrl(url, doc.baseURI);
-  return Array.from(doc.head.querySelectorAll('link[rel="preload"][as="font"]')).some(
-    (link) => absoluteUrl(link.getAttribute('href') ?? '', doc.baseURI) === wanted,
-  );
-}
-
 /**
- * Declares the icon fonts and starts fetching them at once: a preload link per woff2 the page does
- * not preload already (crossorigin, as font fetches are CORS requests and a preload must match to
- * be reused) and a load of each family, so that glyphs can appear as early as possible. Nothing
- * waits for them: the first frame is drawn with the glyphs hidden. Call it once at start, before
- * the first render; later calls do nothing.
+ * Declares the icon fonts and starts fetching them at once: a preload link per woff2 (crossorigin, as
+ * font fetches are CORS requests and a preload must match to be reused) and a load of each family, so that glyphs can appear as early as possible. Nothing
+ * waits for them: the first frame is drawn with the glyphs hidden. A production page declares the
+ * faces itself, in a style sheet of the same mark (tools/fonts/plugin.mjs), with the fonts written
+ * in: then they are only loaded. Call it once at start, before the first render; later calls
+ * declare nothing more.
  */
 export function installFonts(doc: Document = document, fonts: readonly IconFontFace[] = ICON_FONTS): void {
-  if (doc.head.querySelector(`style[${MARK}]`)) return;
-  for (const face of fonts) {
-    if (preloadsFont(doc, face.url)) continue;
-    const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.as = 'font';
-    link.type = 'font/woff2';
-    link.href = face.url;
-    link.crossOrigin = 'anonymous';
-    doc.head.prepend(link);
+  if (!doc.head.querySelector(`style[${MARK}]`)) {
+    for (const face of fonts) {
+      const link = doc.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = 'font/woff2';
+      link.href = face.url;
+      link.crossOrigin = 'anonymous';
+      doc.head.prepend(link);
+    }
+    const style = doc.createElement('style');
+    style.setAttribute(MARK, '');
+    style.textContent = fonts.map(iconFontFaceCss).join('\n');
+    doc.head.append(style);
   }
-  const style = doc.createElement('style');
-  style.setAttribute(MARK, '');
-  style.textContent = fonts.map(iconFontFaceCss).join('\n');
-  doc.head.append(style);
   const set = fontFaceSetOf(doc);
   if (set) for (const face of fonts) watchFont(set, face.family);
 }
