@@ -250,10 +250,10 @@ describe('WallpaperCubit: set as wallpaper, from the cropped file on', () => {
     await settle();
     cubit.close();
     dialog.shown[0]!(WallpaperLocation.both);
-    await expect(run).resolves.toBe('left');
     await settle();
     expect(calls).toEqual([]);
     expect(states).toEqual([]);
+    await expect(run).resolves.toBe('left');
   });
 
   it.each([
