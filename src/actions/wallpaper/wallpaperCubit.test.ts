@@ -15,6 +15,7 @@ import type { WallpaperState } from './wallpaperState';
 import { pendingWallpaperSetter, settle } from './wallpaperService.testing';
 
 const FILE = { path: '/tmp/cache/cropped_image.jpg' };
+const NAME = 'one.png';
 
 /** The location dialog, open until the test closes it. */
 function pendingDialog() {
@@ -35,12 +36,14 @@ function recordedCubit(capabilities?: () => Promise<WallpaperCapabilities>, time
     wallpaper: setter,
     log,
     reportError,
-    chooseLocation: dialog.chooseLocation,
     ...(timers ? { timers } : {}),
   });
   const states: WallpaperState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, calls, states, dialog, log, reportError };
+  /** Set as wallpaper for FILE, with the pending dialog. */
+  const setAsWallpaper = () =>
+    cubit.setAsWallpaper(FILE, { chooseLocation: dialog.chooseLocation, downloadName: NAME });
+  return { cubit, calls, states, dialog, log, reportError, setAsWallpaper };
 }
 
 /** A cubit over a real plug-in client whose channel is answered by `host`, or by nobody. */
@@ -48,12 +51,7 @@ function channelCubit(host?: CallHandler) {
   const messenger = new LocalMessenger();
   if (host) messenger.setHost(WALLPAPER_CHANNEL, host);
   const log = vi.fn();
-  const cubit = new WallpaperCubit({
-    wallpaper: new WallpaperSetter(messenger),
-    log,
-    reportError: vi.fn(),
-    chooseLocation: () => Promise.resolve(undefined),
-  });
+  const cubit = new WallpaperCubit({ wallpaper: new WallpaperSetter(messenger), log, reportError: vi.fn() });
   return { cubit, log };
 }
 
@@ -163,8 +161,6 @@ describe('WallpaperCubit over the wallpaper plug-in', () => {
 });
 
 describe('WallpaperCubit: set as wallpaper, from the cropped file on', () => {
-  const NAME = 'one.png';
-
   it.each([
     [WallpaperLocation.homeScreen, [1], [1], 'set', 'WallpaperDone'],
     [WallpaperLocation.lockScreen, [0], [2], 'failed', 'WallpaperFailed'],
@@ -172,8 +168,8 @@ describe('WallpaperCubit: set as wallpaper, from the cropped file on', () => {
   ] as const)(
     'on a phone, asks the location; %s answered %j sends %j and ends %s',
     async (location, answers, codes, outcome, last) => {
-      const { cubit, calls, states, dialog } = recordedCubit();
-      const run = cubit.setAsWallpaper(FILE, NAME);
+      const { calls, states, dialog, setAsWallpaper } = recordedCubit();
+      const run = setAsWallpaper();
       await settle();
       expect(calls).toEqual([]);
       dialog.shown[0]!(location);
@@ -190,8 +186,8 @@ describe('WallpaperCubit: set as wallpaper, from the cropped file on', () => {
   );
 
   it('on a phone, a dismissed dialog ends dismissed, with nothing set or published', async () => {
-    const { cubit, calls, states, dialog } = recordedCubit();
-    const run = cubit.setAsWallpaper(FILE, NAME);
+    const { calls, states, dialog, setAsWallpaper } = recordedCubit();
+    const run = setAsWallpaper();
     await settle();
     dialog.shown[0]!(undefined);
     await expect(run).resolves.toBe('dismissed');
@@ -200,8 +196,10 @@ describe('WallpaperCubit: set as wallpaper, from the cropped file on', () => {
   });
 
   it('in a browser, offers the file as a download under its name, asks nothing and publishes nothing', async () => {
-    const { cubit, calls, states, dialog } = recordedCubit(async () => ({ setsWallpaper: false }));
-    const run = cubit.setAsWallpaper(FILE, NAME);
+    const { calls, states, dialog, setAsWallpaper } = recordedCubit(async () => ({
+      setsWallpaper: false,
+    }));
+    const run = setAsWallpaper();
     await settle();
     expect(calls.map((call) => [call.filePath, call.code, call.suggestedName])).toEqual([
       [FILE.path, 1, NAME],
@@ -216,8 +214,8 @@ describe('WallpaperCubit: set as wallpaper, from the cropped file on', () => {
     ['the capability question fails', () => Promise.reject(new PlatformException('bad-reply')), false],
     ['the capability question is a fault of the program', () => Promise.reject(new TypeError('x')), true],
   ])('%s: ends failed, asks nothing, logs it (reported: %s)', async (_, capabilities, reported) => {
-    const { cubit, calls, dialog, log, reportError } = recordedCubit(capabilities);
-    await expect(cubit.setAsWallpaper(FILE, NAME)).resolves.toBe('failed');
+    const { calls, dialog, log, reportError, setAsWallpaper } = recordedCubit(capabilities);
+    await expect(setAsWallpaper()).resolves.toBe('failed');
     expect(calls).toEqual([]);
     expect(dialog.shown).toEqual([]);
     expect(log).toHaveBeenCalledTimes(1);
@@ -225,8 +223,8 @@ describe('WallpaperCubit: set as wallpaper, from the cropped file on', () => {
   });
 
   it('a download that fails ends failed', async () => {
-    const { cubit, calls, log } = recordedCubit(async () => ({ setsWallpaper: false }));
-    const run = cubit.setAsWallpaper(FILE, NAME);
+    const { calls, log, setAsWallpaper } = recordedCubit(async () => ({ setsWallpaper: false }));
+    const run = setAsWallpaper();
     await settle();
     calls[0]!.fail(new PlatformException('not-found', 'no such file'));
     await expect(run).resolves.toBe('failed');
@@ -236,8 +234,8 @@ describe('WallpaperCubit: set as wallpaper, from the cropped file on', () => {
   it('a capability question that never ends fails at its limit', async () => {
     const limits: Array<() => void> = [];
     const timers = { set: (fn: () => void) => limits.push(fn), clear: () => {} };
-    const { cubit, dialog } = recordedCubit(() => new Promise(() => {}), timers);
-    const run = cubit.setAsWallpaper(FILE, NAME);
+    const { dialog, setAsWallpaper } = recordedCubit(() => new Promise(() => {}), timers);
+    const run = setAsWallpaper();
     await settle();
     limits[0]!();
     await expect(run).resolves.toBe('failed');
@@ -245,8 +243,8 @@ describe('WallpaperCubit: set as wallpaper, from the cropped file on', () => {
   });
 
   it('closed while the dialog is up, a location chosen afterwards sets nothing: it ends left', async () => {
-    const { cubit, calls, states, dialog } = recordedCubit();
-    const run = cubit.setAsWallpaper(FILE, NAME);
+    const { cubit, calls, states, dialog, setAsWallpaper } = recordedCubit();
+    const run = setAsWallpaper();
     await settle();
     cubit.close();
     dialog.shown[0]!(WallpaperLocation.both);
@@ -260,8 +258,8 @@ describe('WallpaperCubit: set as wallpaper, from the cropped file on', () => {
     ['a download', async () => ({ setsWallpaper: false })],
     ['a setting', async () => ({ setsWallpaper: true })],
   ])('closed while %s is under way, it ends left', async (_, capabilities) => {
-    const { cubit, calls, dialog } = recordedCubit(capabilities);
-    const run = cubit.setAsWallpaper(FILE, NAME);
+    const { cubit, calls, dialog, setAsWallpaper } = recordedCubit(capabilities);
+    const run = setAsWallpaper();
     await settle();
     dialog.shown[0]?.(WallpaperLocation.homeScreen);
     await settle();
@@ -271,12 +269,8 @@ describe('WallpaperCubit: set as wallpaper, from the cropped file on', () => {
   });
 
   it('a dialog that cannot open rejects the run', async () => {
-    const cubit = new WallpaperCubit({
-      wallpaper: pendingWallpaperSetter().setter,
-      log: vi.fn(),
-      reportError: vi.fn(),
-      chooseLocation: () => Promise.reject(new Error('no navigator')),
-    });
-    await expect(cubit.setAsWallpaper(FILE)).rejects.toThrow('no navigator');
+    const { cubit } = recordedCubit();
+    const chooseLocation = () => Promise.reject(new Error('no navigator'));
+    await expect(cubit.setAsWallpaper(FILE, { chooseLocation })).rejects.toThrow('no navigator');
   });
 });

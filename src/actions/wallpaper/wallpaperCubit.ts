@@ -16,10 +16,15 @@ import {
 
 export interface WallpaperCubitDeps extends ApplyWallpaperDeps {
   readonly wallpaper: WallpaperService & WallpaperCapabilityService;
-  /** The location dialog: the location chosen, or undefined when it was dismissed. */
-  readonly chooseLocation: () => Promise<WallpaperLocation | undefined>;
   /** Hands a fault of the program to the crash client. */
   readonly reportError: (error: unknown) => void;
+}
+
+export interface SetAsWallpaperInput {
+  /** The location dialog: the location chosen, or undefined when it was dismissed. */
+  readonly chooseLocation: () => Promise<WallpaperLocation | undefined>;
+  /** The name a download goes by, where the picture is downloaded rather than set. */
+  readonly downloadName?: string | undefined;
 }
 
 /**
@@ -36,10 +41,13 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
 
   /**
    * The cropped `file` becomes the wallpaper where the platform sets wallpapers, at the location
-   * the user chooses; elsewhere it is offered as a download named `downloadName`. Never rejects
-   * for the platform's failures, only for the dialog's.
+   * the user chooses; elsewhere it is offered as a download. Never rejects for the platform's
+   * failures, only for the dialog's.
    */
-  async setAsWallpaper(file: TemporaryFile, downloadName?: string): Promise<WallpaperOutcome> {
+  async setAsWallpaper(
+    file: TemporaryFile,
+    { chooseLocation, downloadName }: SetAsWallpaperInput,
+  ): Promise<WallpaperOutcome> {
     let setsWallpaper: boolean;
     try {
       setsWallpaper = await platformSetsWallpaper(this.#deps.wallpaper, this.#deps.timers);
@@ -53,7 +61,7 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
       return this.#toTell('failed');
     }
     if (!setsWallpaper) return this.#toTell('downloaded');
-    const location = await this.#deps.chooseLocation();
+    const location = await chooseLocation();
     // The user may have left the viewer while the dialog was up: the choice no longer applies.
     if (this.isClosed) return 'left';
     return this.#toTell(await this.setWallpaper(file, location));

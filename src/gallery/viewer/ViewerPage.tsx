@@ -91,20 +91,8 @@ export default function ViewerPage(props: ViewerPageProps) {
         ...(cropper ? { cropper } : {}),
       }),
   );
-  // The dialog opens with the theme in force when the crop is done, not the one the page began with.
+  const wallpaper = useOwnedHolder(() => new WallpaperCubit({ wallpaper: clients.wallpaper, reportError }));
   const chooseLocation = useWallpaperLocationDialog();
-  const latestChoose = useRef(chooseLocation);
-  useEffect(() => {
-    latestChoose.current = chooseLocation;
-  }, [chooseLocation]);
-  const wallpaper = useOwnedHolder(
-    () =>
-      new WallpaperCubit({
-        wallpaper: clients.wallpaper,
-        chooseLocation: () => latestChoose.current(),
-        reportError,
-      }),
-  );
   // The crop screen is a step inside the viewer, not a page: back closes it, as its close button
   // does, and leaves the viewer where it was.
   useHistoryEntryWhile(
@@ -132,12 +120,11 @@ export default function ViewerPage(props: ViewerPageProps) {
     startTransition(() => setCropping(state.kind === 'ReadyToCrop' ? { state, title } : undefined));
     if (state.kind === 'CroppedFileReady') {
       const picture = pictures[wallpaperIndex.current];
-      wallpaper
-        .setAsWallpaper(state.file, picture ? downloadNameOf(picture.title) : undefined)
-        .then((outcome) => {
-          const told = WALLPAPER_NOTICES[outcome];
-          if (told) tell(told.text, told.error);
-        }, reportError);
+      const downloadName = picture ? downloadNameOf(picture.title) : undefined;
+      wallpaper.setAsWallpaper(state.file, { chooseLocation, downloadName }).then((outcome) => {
+        const told = WALLPAPER_NOTICES[outcome];
+        if (told) tell(told.text, told.error);
+      }, reportError);
     }
     if (state.kind === 'PreparationFailed') tell(state.message, true);
   });
