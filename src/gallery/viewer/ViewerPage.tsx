@@ -31,7 +31,7 @@ import { whileSharing } from './SharingDialog';
 import { SwipeNotice, type Notice } from '../SwipeNotice';
 
 /** What the picture actions reach the device through. */
-export interface ViewerClients {
+interface ViewerClients {
   readonly files: TemporaryFilesService;
   readonly wallpaper: WallpaperCubitDeps['wallpaper'];
   readonly share: FileShareSheet;
