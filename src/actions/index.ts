@@ -3,14 +3,9 @@ export { shareApp, shareOrigin, shareSubject, storeLink, type ShareAppInput } fr
 export { LINK_COPIED_MESSAGE, useShareApp, type ShareAppControl } from './shareApp/useShareApp';
 export { type DebugLog, defaultDebugLog, failureText, isProgramError } from './failures';
 export { type TemporaryFile, type TemporaryFiles } from './temporaryFiles';
-export {
-  applyWallpaper,
-  setWithinLimit,
-  WALLPAPER_ERROR_MESSAGE,
-  WALLPAPER_SET_MESSAGE,
-} from './wallpaper/applyWallpaper';
-export { platformSetsWallpaper } from './wallpaper/wallpaperCapability';
-export { WallpaperCubit } from './wallpaper/wallpaperCubit';
+export { applyWallpaper } from './wallpaper/applyWallpaper';
+export { WallpaperCubit, type WallpaperCubitDeps } from './wallpaper/wallpaperCubit';
+export type { WallpaperOutcome } from './wallpaper/wallpaperOutcome';
 export { WallpaperLocationDialog, WALLPAPER_DIALOG_TITLE } from './wallpaper/WallpaperLocationDialog';
 export {
   showWallpaperLocationDialog,
@@ -19,12 +14,14 @@ export {
 } from './wallpaper/wallpaperLocationDialogRoute';
 export { WALLPAPER_LOCATIONS, WallpaperLocation, wallpaperLocationText } from './wallpaper/wallpaperLocation';
 export type { WallpaperService } from './wallpaper/wallpaperService';
-export type {
-  WallpaperDone,
-  WallpaperFailed,
-  WallpaperIdle,
-  WallpaperSetting,
-  WallpaperState,
+export {
+  WALLPAPER_ERROR_MESSAGE,
+  WALLPAPER_SET_MESSAGE,
+  type WallpaperDone,
+  type WallpaperFailed,
+  type WallpaperIdle,
+  type WallpaperSetting,
+  type WallpaperState,
 } from './wallpaper/wallpaperState';
 export {
   centredAspectRect,

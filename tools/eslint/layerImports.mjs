@@ -29,6 +29,8 @@ function placeOf(srcDir, file) {
 }
 
 const isSurface = (inner) => inner === '' || /^index(\.tsx?)?$/.test(inner);
+/** A folder's fakes for tests (`x.testing.ts` beside `x.ts`): another layer's tests may use them too. */
+const isTestHelper = (inner) => /\.testing(\.tsx?)?$/.test(inner);
 
 /** What is wrong with `source` imported from `file`, or null. Exported for the rule's tests. */
 export function layerViolation(srcDir, file, source) {
@@ -47,6 +49,7 @@ export function layerViolation(srcDir, file, source) {
   if (from.layer !== 'main' && !LAYER_RULES[from.layer].includes(to.layer)) {
     return `${from.layer}/ may not import ${to.layer}/ (imports point downwards only)`;
   }
+  if (TEST_FILE.test(file) && isTestHelper(to.inner)) return null;
   return surfaceOnly(to);
 }
 

@@ -1,12 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../platform';
-import {
-  applyWallpaper,
-  SET_WALLPAPER_LIMIT_MS,
-  WALLPAPER_ERROR_MESSAGE,
-  WALLPAPER_SET_MESSAGE,
-  wallpaperAnswerText,
-} from './applyWallpaper';
+import { applyWallpaper, SET_WALLPAPER_LIMIT_MS, wallpaperAnswerResult } from './applyWallpaper';
 import { WallpaperLocation } from './wallpaperLocation';
 import type { WallpaperService } from './wallpaperService';
 import { pendingWallpaperSetter, settle } from './wallpaperService.testing';
@@ -27,33 +21,33 @@ function answeringSetter(answers: Record<number, number | null | Error>) {
   return { wallpaper, calls };
 }
 
-describe('wallpaperAnswerText', () => {
+describe('wallpaperAnswerResult', () => {
   it.each([
-    [null, WALLPAPER_SET_MESSAGE],
-    [undefined, WALLPAPER_SET_MESSAGE],
-    [1, WALLPAPER_SET_MESSAGE],
-    [7, WALLPAPER_SET_MESSAGE],
-    [0, WALLPAPER_ERROR_MESSAGE],
-    [-1, WALLPAPER_ERROR_MESSAGE],
-    [Number.NaN, WALLPAPER_ERROR_MESSAGE],
-  ])('answer %s gives %j', (answer, text) => {
-    expect(wallpaperAnswerText(answer)).toBe(text);
+    [null, 'set'],
+    [undefined, 'set'],
+    [1, 'set'],
+    [7, 'set'],
+    [0, 'failed'],
+    [-1, 'failed'],
+    [Number.NaN, 'failed'],
+  ])('answer %s means %j', (answer, result) => {
+    expect(wallpaperAnswerResult(answer)).toBe(result);
   });
 });
 
 describe('applyWallpaper', () => {
   it.each([
-    [WallpaperLocation.homeScreen, { 1: 1 }, [1], WALLPAPER_SET_MESSAGE],
-    [WallpaperLocation.homeScreen, { 1: 0 }, [1], WALLPAPER_ERROR_MESSAGE],
-    [WallpaperLocation.lockScreen, { 2: null }, [2], WALLPAPER_SET_MESSAGE],
-    [WallpaperLocation.lockScreen, { 2: -3 }, [2], WALLPAPER_ERROR_MESSAGE],
-    [WallpaperLocation.both, { 1: 0, 2: 1 }, [1, 2], WALLPAPER_SET_MESSAGE],
-    [WallpaperLocation.both, { 1: 1, 2: 0 }, [1, 2], WALLPAPER_ERROR_MESSAGE],
-    [WallpaperLocation.both, { 1: null, 2: null }, [1, 2], WALLPAPER_SET_MESSAGE],
-  ])('%s with answers %j sends codes %j and says %j', async (location, answers, codes, text) => {
+    [WallpaperLocation.homeScreen, { 1: 1 }, [1], 'set'],
+    [WallpaperLocation.homeScreen, { 1: 0 }, [1], 'failed'],
+    [WallpaperLocation.lockScreen, { 2: null }, [2], 'set'],
+    [WallpaperLocation.lockScreen, { 2: -3 }, [2], 'failed'],
+    [WallpaperLocation.both, { 1: 0, 2: 1 }, [1, 2], 'set'],
+    [WallpaperLocation.both, { 1: 1, 2: 0 }, [1, 2], 'failed'],
+    [WallpaperLocation.both, { 1: null, 2: null }, [1, 2], 'set'],
+  ])('%s with answers %j sends codes %j and ends %j', async (location, answers, codes, result) => {
     const { wallpaper, calls } = answeringSetter(answers);
     const log = vi.fn();
-    await expect(applyWallpaper({ wallpaper, log }, PATH, location)).resolves.toBe(text);
+    await expect(applyWallpaper({ wallpaper, log }, PATH, location)).resolves.toBe(result);
     expect(calls).toEqual(codes.map((code) => [PATH, code]));
     expect(log).not.toHaveBeenCalled();
   });
@@ -70,7 +64,7 @@ describe('applyWallpaper', () => {
       [PATH, 2],
     ]);
     calls[1]!.answer(0);
-    await expect(result).resolves.toBe(WALLPAPER_ERROR_MESSAGE);
+    await expect(result).resolves.toBe('failed');
   });
 
   it.each([
@@ -79,9 +73,7 @@ describe('applyWallpaper', () => {
   ])('for both screens, %s on the home screen stops there and is logged', async (_, failure) => {
     const { wallpaper, calls } = answeringSetter({ 1: failure, 2: 1 });
     const log = vi.fn();
-    await expect(applyWallpaper({ wallpaper, log }, PATH, WallpaperLocation.both)).resolves.toBe(
-      WALLPAPER_ERROR_MESSAGE,
-    );
+    await expect(applyWallpaper({ wallpaper, log }, PATH, WallpaperLocation.both)).resolves.toBe('failed');
     expect(calls).toEqual([[PATH, 1]]);
     expect(log.mock.calls).toEqual([[String(failure)]]);
   });
@@ -91,7 +83,7 @@ describe('applyWallpaper', () => {
     [WallpaperLocation.both, 0, [1]],
     [WallpaperLocation.both, 1, [1, 2]],
   ])(
-    '%s with call %i unanswered says the error at the limit, and asks nothing more',
+    '%s with call %i unanswered fails at the limit, and asks nothing more',
     async (location, silent, codes) => {
       const { setter, calls } = pendingWallpaperSetter();
       const limits: Array<{ fn: () => void; ms: number }> = [];
@@ -105,7 +97,7 @@ describe('applyWallpaper', () => {
       await settle();
       expect(limits.map((t) => t.ms)).toEqual(codes.map(() => SET_WALLPAPER_LIMIT_MS));
       limits.at(-1)!.fn();
-      await expect(result).resolves.toBe(WALLPAPER_ERROR_MESSAGE);
+      await expect(result).resolves.toBe('failed');
       // An answer after the limit changes nothing.
       calls.at(-1)!.answer(1);
       await settle();
@@ -117,9 +109,7 @@ describe('applyWallpaper', () => {
   it('a failing lock screen call after a good home screen one is an error', async () => {
     const { wallpaper } = answeringSetter({ 1: 1, 2: new PlatformException('denied') });
     const log = vi.fn();
-    await expect(applyWallpaper({ wallpaper, log }, PATH, WallpaperLocation.both)).resolves.toBe(
-      WALLPAPER_ERROR_MESSAGE,
-    );
+    await expect(applyWallpaper({ wallpaper, log }, PATH, WallpaperLocation.both)).resolves.toBe('failed');
     expect(log).toHaveBeenCalledWith('PlatformException: denied');
   });
 });

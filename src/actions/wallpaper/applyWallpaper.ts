@@ -3,14 +3,12 @@ import { defaultDebugLog, failureText, type DebugLog } from '../failures';
 import { wallpaperLocationCodes, type WallpaperLocation } from './wallpaperLocation';
 import type { WallpaperService } from './wallpaperService';
 
-export const WALLPAPER_SET_MESSAGE = 'Wallpaper set';
-export const WALLPAPER_ERROR_MESSAGE = 'There was an error.';
+/** Whether the platform set the wallpaper. */
+export type WallpaperSetResult = 'set' | 'failed';
 
-/** The service's answer as the user hears it; a service that answers nothing has succeeded. */
-export function wallpaperAnswerText(answer: number | null | undefined): string {
-  return answer === null || answer === undefined || answer > 0
-    ? WALLPAPER_SET_MESSAGE
-    : WALLPAPER_ERROR_MESSAGE;
+/** What the service's answer means; a service that answers nothing has succeeded. */
+export function wallpaperAnswerResult(answer: number | null | undefined): WallpaperSetResult {
+  return answer === null || answer === undefined || answer > 0 ? 'set' : 'failed';
 }
 
 /**
@@ -40,7 +38,7 @@ export function setWithinLimit(
 }
 
 /**
- * Sets the file at `path` as the wallpaper of `location` and returns the text for the user. For
+ * Sets the file at `path` as the wallpaper of `location` and says whether it was set. For
  * both screens the home screen goes first and is awaited, and the lock screen's answer decides; a
  * home screen call that fails outright, or does not answer in time, stops there.
  */
@@ -48,16 +46,16 @@ export async function applyWallpaper(
   deps: ApplyWallpaperDeps,
   path: string,
   location: WallpaperLocation,
-): Promise<string> {
+): Promise<WallpaperSetResult> {
   const { log = defaultDebugLog } = deps;
   try {
-    let text = WALLPAPER_ERROR_MESSAGE;
+    let result: WallpaperSetResult = 'failed';
     for (const code of wallpaperLocationCodes(location)) {
-      text = wallpaperAnswerText(await setWithinLimit(deps, path, code));
+      result = wallpaperAnswerResult(await setWithinLimit(deps, path, code));
     }
-    return text;
+    return result;
   } catch (error) {
     log(failureText(error));
-    return WALLPAPER_ERROR_MESSAGE;
+    return 'failed';
   }
 }

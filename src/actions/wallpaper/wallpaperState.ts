@@ -1,3 +1,6 @@
+export const WALLPAPER_SET_MESSAGE = 'Wallpaper set';
+export const WALLPAPER_ERROR_MESSAGE = 'There was an error.';
+
 /** The states of `WallpaperCubit`; immutable, compared by value. */
 export interface WallpaperIdle {
   readonly kind: 'WallpaperIdle';
@@ -18,10 +21,11 @@ export type WallpaperState = WallpaperIdle | WallpaperSetting | WallpaperDone | 
 export const wallpaperIdle: WallpaperIdle = Object.freeze({ kind: 'WallpaperIdle' });
 export const wallpaperSetting: WallpaperSetting = Object.freeze({ kind: 'WallpaperSetting' });
 
-export function wallpaperDone(message: string): WallpaperDone {
-  return Object.freeze({ kind: 'WallpaperDone', message });
-}
-
-export function wallpaperFailed(message: string): WallpaperFailed {
-  return Object.freeze({ kind: 'WallpaperFailed', message });
-}
+export const wallpaperDone: WallpaperDone = Object.freeze({
+  kind: 'WallpaperDone',
+  message: WALLPAPER_SET_MESSAGE,
+});
+export const wallpaperFailed: WallpaperFailed = Object.freeze({
+  kind: 'WallpaperFailed',
+  message: WALLPAPER_ERROR_MESSAGE,
+});

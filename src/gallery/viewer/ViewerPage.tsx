@@ -1,18 +1,18 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   CropScreen,
-  defaultDebugLog,
-  failureText,
-  isProgramError,
-  platformSetsWallpaper,
+  type FileShareSheet,
   PicturePreparationCubit,
-  setWithinLimit,
+  type PictureCropper,
   sharePicture,
   useWallpaperLocationDialog,
-  WallpaperCubit,
-  type ReadyToCrop,
-  type TemporaryFile,
   WALLPAPER_ERROR_MESSAGE,
+  WALLPAPER_SET_MESSAGE,
+  WallpaperCubit,
+  type WallpaperCubitDeps,
+  type WallpaperOutcome,
+  type ReadyToCrop,
+  type TemporaryFiles as TemporaryFilesService,
 } from '../../actions';
 import { useAppServices, useAppTheme, useBottomArea } from '../../app';
 import {
@@ -30,9 +30,30 @@ import { PreparingIndicator } from './PreparingIndicator';
 import { whileSharing } from './SharingDialog';
 import { SwipeNotice, type Notice } from '../SwipeNotice';
 
-export type ViewerPageProps = Omit<PictureViewerProps, 'onShare' | 'onSetWallpaper' | 'busy'>;
+/** What the picture actions reach the device through. */
+interface ViewerClients {
+  readonly files: TemporaryFilesService;
+  readonly wallpaper: WallpaperCubitDeps['wallpaper'];
+  readonly share: FileShareSheet;
+  /** By default a worker per crop. */
+  readonly cropper?: PictureCropper;
+}
+
+export interface ViewerPageProps extends Omit<PictureViewerProps, 'onShare' | 'onSetWallpaper' | 'busy'> {
+  /** By default the platform's plug-in clients. */
+  readonly clients?: ViewerClients;
+}
 
 export const PICTURE_DOWNLOADED = 'Picture downloaded';
+
+/** The notice each ending of "set as wallpaper" gives; the others give none. */
+const WALLPAPER_NOTICES: Partial<
+  Record<WallpaperOutcome, { readonly text: string; readonly error: boolean }>
+> = {
+  set: { text: WALLPAPER_SET_MESSAGE, error: false },
+  downloaded: { text: PICTURE_DOWNLOADED, error: false },
+  failed: { text: WALLPAPER_ERROR_MESSAGE, error: true },
+};
 
 // The page re-renders for its notices and the crop title; the viewer under it only when its own
 // props change.
@@ -52,17 +73,26 @@ export default function ViewerPage(props: ViewerPageProps) {
   const inForce = useAppTheme();
   const navigator = useNavigator();
   const clients = useMemo(
-    () => ({
-      files: new TemporaryFiles(platform.messenger),
-      wallpaper: new WallpaperSetter(platform.messenger),
-      share: new ShareSheet(platform.messenger),
-    }),
-    [platform.messenger],
+    () =>
+      props.clients ?? {
+        files: new TemporaryFiles(platform.messenger),
+        wallpaper: new WallpaperSetter(platform.messenger),
+        share: new ShareSheet(platform.messenger),
+      },
+    [props.clients, platform.messenger],
   );
+  const { cropper } = clients;
   const preparation = useOwnedHolder(
-    () => new PicturePreparationCubit({ assets: platform.assets, files: clients.files, reportError }),
+    () =>
+      new PicturePreparationCubit({
+        assets: platform.assets,
+        files: clients.files,
+        reportError,
+        ...(cropper ? { cropper } : {}),
+      }),
   );
-  const wallpaper = useOwnedHolder(() => new WallpaperCubit({ wallpaper: clients.wallpaper }));
+  const wallpaper = useOwnedHolder(() => new WallpaperCubit({ wallpaper: clients.wallpaper, reportError }));
+  const chooseLocation = useWallpaperLocationDialog();
   // The crop screen is a step inside the viewer, not a page: back closes it, as its close button
   // does, and leaves the viewer where it was.
   useHistoryEntryWhile(
@@ -73,7 +103,6 @@ export default function ViewerPage(props: ViewerPageProps) {
   // The crop screen coming and going is rendered as a transition, in slices between frames: done
   // at once, it is one long task on a slow phone (the busy layer follows the cubit by itself).
   const [cropping, setCropping] = useState<{ readonly state: ReadyToCrop; readonly title: string }>();
-  const chooseLocation = useWallpaperLocationDialog();
   const [notice, setNotice] = useState<Notice | null>(null);
   const tell = useCallback((text: string, error: boolean) => setNotice({ text, error, id: Date.now() }), []);
   const wallpaperIndex = useRef(props.initialIndex);
@@ -85,46 +114,19 @@ export default function ViewerPage(props: ViewerPageProps) {
     };
   }, []);
 
-  const onCropped = useCallback(
-    async (file: TemporaryFile) => {
-      try {
-        if (!(await platformSetsWallpaper(clients.wallpaper))) {
-          const picture = pictures[wallpaperIndex.current];
-          await setWithinLimit(
-            { wallpaper: clients.wallpaper },
-            file.path,
-            1,
-            picture ? downloadNameOf(picture.title) : undefined,
-          );
-          if (shown.current) tell(PICTURE_DOWNLOADED, false);
-          return;
-        }
-      } catch (error) {
-        // The user pressed and cropped: a platform that fails them now must say so. A fault of
-        // the program is the crash client's to hear of as well.
-        defaultDebugLog(failureText(error));
-        if (isProgramError(error)) reportError(error);
-        if (shown.current) tell(WALLPAPER_ERROR_MESSAGE, true);
-        return;
-      }
-      const location = await chooseLocation();
-      // The user may have left the viewer while the dialog was up: the choice no longer applies.
-      if (!shown.current) return;
-      await wallpaper.setWallpaper(file, location ?? null);
-    },
-    [clients.wallpaper, chooseLocation, pictures, reportError, tell, wallpaper],
-  );
-
   useHolderReaction(preparation, (state) => {
     // The title goes with the picture read, so that the press itself re-renders nothing here.
     const title = pictures[wallpaperIndex.current]?.title ?? '';
     startTransition(() => setCropping(state.kind === 'ReadyToCrop' ? { state, title } : undefined));
-    if (state.kind === 'CroppedFileReady') onCropped(state.file).catch(reportError);
+    if (state.kind === 'CroppedFileReady') {
+      const picture = pictures[wallpaperIndex.current];
+      const downloadName = picture ? downloadNameOf(picture.title) : undefined;
+      wallpaper.setAsWallpaper(state.file, { chooseLocation, downloadName }).then((outcome) => {
+        const told = WALLPAPER_NOTICES[outcome];
+        if (told) tell(told.text, told.error);
+      }, reportError);
+    }
     if (state.kind === 'PreparationFailed') tell(state.message, true);
-  });
-  useHolderReaction(wallpaper, (state) => {
-    if (state.kind === 'WallpaperDone') tell(state.message, false);
-    if (state.kind === 'WallpaperFailed') tell(state.message, true);
   });
 
   const onShare = useCallback(
