@@ -4,7 +4,7 @@ import { testAbout, testDashboard, testGallery } from '../testing';
 import { AdError, type AdInfo, type InterstitialListener } from './adRecords';
 import { InterstitialAdUnit } from './adUnits';
 import { type InterstitialBridge, InterstitialPacer, SHOW_LIMIT_MS } from './interstitialPacer';
-import type { AdTimers } from './timers';
+import type { Timers } from '../platform';
 
 const T0 = 1_700_000_000_000;
 const KEY = 'k'.repeat(86);
@@ -62,7 +62,7 @@ function harness(unitNames: readonly UnitName[] = ['u1']) {
   let now = T0;
   const waiting = new Map<number, () => void>();
   let lastHandle = 0;
-  const timers: AdTimers = {
+  const timers: Timers = {
     set: (fn, ms) => {
       journal.push(`wait ${ms}`);
       waiting.set(++lastHandle, fn);

@@ -1,10 +1,9 @@
 import { type ActivityListener, type AnyActivityConfig, INTERSTITIAL_PLACEMENT_TAG } from '../app';
-import { developerLog, TimeLimitExceeded, withinTimeLimit } from '../platform';
+import { developerLog, realTimers, TimeLimitExceeded, type Timers, withinTimeLimit } from '../platform';
 import type { AdBridge } from './adBridge';
 import type { AdInfo } from './adRecords';
 import type { InterstitialAdUnit, InterstitialUnitManager } from './adUnits';
 import { interstitialUnitListener } from './interstitialUnitListener';
-import { type AdTimers, realTimers } from './timers';
 
 /** The remote switch and impression counter (the ping service). */
 export interface InterstitialRemote {
@@ -22,11 +21,11 @@ export interface InterstitialPacerOptions {
   /** Milliseconds since the Unix epoch. */
   readonly now?: () => number;
   readonly log?: (line: string) => void;
-  readonly timers?: AdTimers;
+  readonly timers?: Timers;
   /** Told of a failed request or impression report; nothing is shown to the user. */
   readonly onError?: (error: unknown) => void;
   /** The timers of `SHOW_LIMIT_MS`, apart from the load retries'; the clock's by default. */
-  readonly showTimers?: AdTimers;
+  readonly showTimers?: Timers;
 }
 
 /**
@@ -57,9 +56,9 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
   readonly #bridge: InterstitialBridge;
   readonly #now: () => number;
   readonly #log: (line: string) => void;
-  readonly #timers: AdTimers;
+  readonly #timers: Timers;
   readonly #onError: (error: unknown) => void;
-  readonly #showTimers: AdTimers;
+  readonly #showTimers: Timers;
   /** Ends the wait of the show under way for its ad to reach the screen (or fail to). */
   #adSettled: (() => void) | null = null;
 

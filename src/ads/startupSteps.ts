@@ -3,7 +3,9 @@ import {
   DeviceInfo,
   developerLog,
   MissingPluginException,
+  realTimers,
   TimeLimitExceeded,
+  type Timers,
   TrackingAuthorization,
   withinTimeLimit,
 } from '../platform';
@@ -13,7 +15,6 @@ import { BannerAdUnit, InterstitialAdUnit } from './adUnits';
 import type { BannerManager } from './bannerManager';
 import { InterstitialPacer } from './interstitialPacer';
 import { startAdNetwork } from './startAdNetwork';
-import { type AdTimers, realTimers } from './timers';
 
 /** Android API levels below this get no ads and no tracking request. */
 export const MIN_ADS_SDK_INT = 20;
@@ -37,7 +38,7 @@ export interface AdStartupOptions {
   readonly bannerManager: BannerManager;
   readonly fetch?: typeof fetch;
   readonly log?: (line: string) => void;
-  readonly timers?: AdTimers;
+  readonly timers?: Timers;
 }
 
 /** The services the start-up made, for whoever needs to reach them later (tests, diagnostics). */
@@ -67,7 +68,7 @@ async function askedOrNoAds<T>(
   { ask, what, limitMs }: Question<T>,
   context: InitialiserContext,
   log: (line: string) => void,
-  timers: AdTimers,
+  timers: Timers,
 ): Promise<T | undefined> {
   try {
     return await withinTimeLimit(ask(), limitMs, what, timers);

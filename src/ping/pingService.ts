@@ -26,9 +26,6 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 const withTimeout = (): RequestInit => ({ signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
 
-/** The clock's timers, handed in so that tests can drive them. */
-export type PingTimers = Timers;
-
 export interface PingServiceOptions {
   readonly config: PingConfig;
   /** Receives the reply's "interstitialDelay". */
@@ -39,7 +36,7 @@ export interface PingServiceOptions {
   readonly log?: (line: string) => void;
   /** A fresh draw in [0, 1) at each call. */
   readonly random?: () => number;
-  readonly timers?: PingTimers;
+  readonly timers?: Timers;
 }
 
 // What the server sent is escaped before it is cut, so the line stays as short as ever; an error's
@@ -69,7 +66,7 @@ export class PingService {
   readonly #now: () => number;
   readonly #logLine: (line: string) => void;
   readonly #random: () => number;
-  readonly #timers: PingTimers;
+  readonly #timers: Timers;
 
   #launchPending = true;
   #resumedPending = false;
