@@ -9,11 +9,10 @@ import {
   TrackingAuthorization,
   withinTimeLimit,
 } from '../platform';
-import { PingService } from '../ping';
 import { AdBridge } from './adBridge';
 import { BannerAdUnit, InterstitialAdUnit } from './adUnits';
 import type { BannerManager } from './bannerManager';
-import { InterstitialPacer } from './interstitialPacer';
+import { type InterstitialRemote, InterstitialPacer } from './interstitialPacer';
 import { startAdNetwork } from './startAdNetwork';
 
 /** Android API levels below this get no ads and no tracking request. */
@@ -36,7 +35,8 @@ export const TRACKING_LIMIT_MS = 10000;
 export interface AdStartupOptions {
   /** The process-wide banner manager, which the screens' banner areas read. */
   readonly bannerManager: BannerManager;
-  readonly fetch?: typeof fetch;
+  /** The flags server's switch, interval and impression reports (the ping's). */
+  readonly remote: InterstitialRemote;
   readonly log?: (line: string) => void;
   readonly timers?: Timers;
 }
@@ -44,7 +44,6 @@ export interface AdStartupOptions {
 /** The services the start-up made, for whoever needs to reach them later (tests, diagnostics). */
 export interface StartedAds {
   pacer?: InterstitialPacer;
-  ping?: PingService;
   bridge?: AdBridge;
 }
 
@@ -83,8 +82,8 @@ async function askedOrNoAds<T>(
 }
 
 /**
- * The app initialiser's ad and remote-flag steps, in start-up order: the pacer and the ping
- * service; the Android gate; iOS tracking authorization; the ad network; then the interstitial
+ * The app initialiser's ad steps, in start-up order, after the ping's: the ad bridge and the
+ * pacer; the Android gate; iOS tracking authorization; the ad network; then the interstitial
  * pacer and the banner manager as listeners of the activity navigator, in that order.
  */
 export function adStartupSteps(options: AdStartupOptions, started: StartedAds = {}): InitialiserStep[] {
@@ -96,22 +95,15 @@ export function adStartupSteps(options: AdStartupOptions, started: StartedAds = 
   };
   return [
     {
-      name: 'interstitial pacer and ping service',
+      name: 'ad bridge and interstitial pacer',
       run: ({ config, platform, reportError }) => {
         const bridge = new AdBridge(platform.messenger, { onMalformedEvent: reportError });
-        const pacer = new InterstitialPacer({ bridge });
-        // The configured interval holds from the start, so that a ping reply arriving before the
-        // ads are set up (its "interstitialDelay") is not overwritten by it afterwards.
-        pacer.setMinInterval(config.interstitialInterval);
-        const ping = new PingService({
-          config: config.ping,
-          pacer,
-          ...(options.fetch ? { fetch: options.fetch } : {}),
-          log,
+        const pacer = new InterstitialPacer({
+          bridge,
+          minInterval: config.interstitialInterval,
+          remote: options.remote,
         });
-        pacer.setRemote(ping);
-        ping.start(platform.lifecycle);
-        Object.assign(started, { bridge, pacer, ping });
+        Object.assign(started, { bridge, pacer });
         return 'continue';
       },
     },
