@@ -106,8 +106,9 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
     }
   }
 
-  // Decides at once, without waiting: a second call right after (the route observer's for the
-  // same push) sees this one's decision.
+  // Decides at once, without waiting: the listeners hear of an opening twice, once before its push
+  // and once more from the route observer after it, and that second call must already see this
+  // decision's time, from which the interval counts.
   async interceptOpen(activity: AnyActivityConfig, proceed: () => void): Promise<boolean> {
     const placements = activity.interstitialPlacements;
     if (this.#units.length === 0 || placements.length === 0) return false;
