@@ -1,4 +1,4 @@
 // The remote flags feature's public surface.
 export { PING_INTERVAL_MS, PingService, type PingServiceOptions } from './pingService';
-export { pingStartup, type PingStartup, type PingStartupOptions } from './pingStartup';
-export { type ReadonlyRemoteFlags, RemoteFlagsCubit, type RemoteFlagsState } from './remoteFlagsCubit';
+export { pingStartup } from './pingStartup';
+export { type ReadonlyRemoteFlags, RemoteFlagsCubit } from './remoteFlagsCubit';
