@@ -12,6 +12,7 @@ import {
 import { PlainActivityScreen } from './chrome';
 import { buildAppConfig, REDACTED_ARGUMENT_KEYS, STORAGE_PREFIX } from './config';
 import { DashboardScreen } from './dashboard';
+import { pingStartup } from './ping';
 import {
   adBridgeHosts,
   connectivityHosts,
@@ -46,6 +47,9 @@ const screens = {
 
 // One per process: the start-up hands it the banner units, every screen's banner area reads it.
 const bannerManager = new BannerManager();
+// The ping's step starts the flags-server client; the interstitial pacer reads the flags it
+// publishes and tells it of impressions.
+const ping = pingStartup();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
@@ -84,7 +88,8 @@ void yieldToMain().then(() =>
     },
     bottomArea: (activity) =>
       activity.showBanner ? <BannerBlock activity={activity} manager={bannerManager} /> : null,
-    initialiserSteps: adStartupSteps({ bannerManager }),
+    // The ping comes first: it runs on every phone, also where the ads are never set up.
+    initialiserSteps: [ping.step, ...adStartupSteps({ bannerManager, remote: ping })],
     // As a transition the first render yields to the browser every few milliseconds instead of
     // holding the main thread for the whole tree; nothing is on screen before it commits anyway.
     mount: (root) => startTransition(() => createRoot(container).render(root)),

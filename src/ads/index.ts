@@ -20,5 +20,4 @@ export {
   type InterstitialRemote,
 } from './interstitialPacer';
 export { startAdNetwork, type StartAdNetworkOptions } from './startAdNetwork';
-export type { AdTimers } from './timers';
 export { adStartupSteps, type AdStartupOptions, MIN_ADS_SDK_INT, type StartedAds } from './startupSteps';

@@ -4,7 +4,8 @@ import { testAbout, testDashboard, testGallery } from '../testing';
 import { AdError, type AdInfo, type InterstitialListener } from './adRecords';
 import { InterstitialAdUnit } from './adUnits';
 import { type InterstitialBridge, InterstitialPacer, SHOW_LIMIT_MS } from './interstitialPacer';
-import type { AdTimers } from './timers';
+import type { Timers } from '../platform';
+import { RemoteFlagsCubit } from '../ping';
 
 const T0 = 1_700_000_000_000;
 const KEY = 'k'.repeat(86);
@@ -62,7 +63,7 @@ function harness(unitNames: readonly UnitName[] = ['u1']) {
   let now = T0;
   const waiting = new Map<number, () => void>();
   let lastHandle = 0;
-  const timers: AdTimers = {
+  const timers: Timers = {
     set: (fn, ms) => {
       journal.push(`wait ${ms}`);
       waiting.set(++lastHandle, fn);
@@ -72,8 +73,13 @@ function harness(unitNames: readonly UnitName[] = ['u1']) {
   };
   // The show's time limit runs out only when a test says so.
   const showLimits: Array<() => void> = [];
+  // The flags server's side: its flags as the ping publishes them, and the impressions it hears of.
+  const flags = new RemoteFlagsCubit();
+  const remote = { flags, sendImpression: (): Promise<void> | void => {} };
   const pacer = new InterstitialPacer({
     bridge,
+    minInterval: 120_000,
+    remote: { flags, sendImpressionReport: () => remote.sendImpression() },
     now: () => now,
     log: (line) => journal.push(`log ${line}`),
     timers,
@@ -90,7 +96,6 @@ function harness(unitNames: readonly UnitName[] = ['u1']) {
     unitNames.map((name) => [name, new InterstitialAdUnit(interstitialAdUnitConfig(ID[name], KEY))]),
   ) as Record<UnitName, InterstitialAdUnit>;
   pacer.addUnits(unitNames.map((name) => units[name]));
-  pacer.setMinInterval(120_000);
   pacer.prepareUnits();
   const listener = () => {
     if (!bridge.listener) throw new Error('no listener installed');
@@ -98,6 +103,8 @@ function harness(unitNames: readonly UnitName[] = ['u1']) {
   };
   return {
     pacer,
+    flags,
+    remote,
     bridge,
     journal,
     units,
@@ -226,13 +233,13 @@ describe('InterstitialPacer', () => {
       'the remote switch off: nothing shown while units keep loading; switched on again, shown',
       ['u1'],
       async (h) => {
-        const remote = { isEnabled: false, sendImpressionReport: () => void h.journal.push('impression') };
-        h.pacer.setRemote(remote);
+        h.remote.sendImpression = () => void h.journal.push('impression');
+        h.flags.setEnabled(false);
         h.loadFailed('u1');
         await h.open(gallery);
         h.loaded('u1');
         await h.open(gallery);
-        remote.isEnabled = true;
+        h.flags.setEnabled(true);
         await h.open(gallery);
         h.displayed('u1');
       },
@@ -257,7 +264,7 @@ describe('InterstitialPacer', () => {
       'an interval of 1 ms: shown again as soon as the unit is ready again, 1 ms later',
       ['u1'],
       async (h) => {
-        h.pacer.setMinInterval(1);
+        h.flags.setInterstitialDelay(1);
         h.loaded('u1');
         await h.open(gallery);
         h.hidden('u1');
@@ -511,7 +518,7 @@ describe('InterstitialPacer', () => {
 
   it('a late failed readiness answer does not run an opening that a later decision keeps', async () => {
     const h = harness(['u1', 'u2']);
-    h.pacer.setMinInterval(1);
+    h.flags.setInterstitialDelay(1);
     const answers: Array<(ready: boolean | null) => void> = [];
     h.bridge.readiness = () => new Promise((resolve) => answers.push(resolve));
     h.makeReady('u1');
@@ -529,7 +536,7 @@ describe('InterstitialPacer', () => {
 
   it('a failing impression report is reported, never left unhandled', async () => {
     const h = harness();
-    h.pacer.setRemote({ isEnabled: true, sendImpressionReport: () => Promise.reject(new Error('offline')) });
+    h.remote.sendImpression = () => Promise.reject(new Error('offline'));
     h.loaded('u1');
     await h.open(gallery);
     h.displayed('u1');
@@ -569,8 +576,8 @@ describe('InterstitialPacer: remote interval', () => {
   ])('an interval of %d: %d of six openings 1 s apart show an ad', async (ms, shows) => {
     const h = harness();
     const accepted = Number.isSafeInteger(ms) && ms >= 0;
-    if (accepted) h.pacer.setMinInterval(ms);
-    else expect(() => h.pacer.setMinInterval(ms)).toThrow(RangeError);
+    if (accepted) h.flags.setInterstitialDelay(ms);
+    else expect(() => h.flags.setInterstitialDelay(ms)).toThrow(RangeError);
     expect(h.pacer.minInterval).toBe(accepted ? Math.abs(ms) : 120_000);
     expect(await showsOfSix(h)).toBe(shows);
   });
@@ -649,7 +656,7 @@ describe('InterstitialPacer: impressions', () => {
   ])('%s', async (_, units, script, reports) => {
     const h = harness(units);
     let sent = 0;
-    h.pacer.setRemote({ isEnabled: true, sendImpressionReport: () => void sent++ });
+    h.remote.sendImpression = () => void sent++;
     await script(h);
     await settle();
     expect(sent).toBe(reports);

@@ -1,14 +1,14 @@
 import { type ActivityListener, type AnyActivityConfig, INTERSTITIAL_PLACEMENT_TAG } from '../app';
-import { developerLog, TimeLimitExceeded, withinTimeLimit } from '../platform';
+import { developerLog, realTimers, TimeLimitExceeded, type Timers, withinTimeLimit } from '../platform';
+import type { ReadonlyRemoteFlags } from '../ping';
 import type { AdBridge } from './adBridge';
 import type { AdInfo } from './adRecords';
 import type { InterstitialAdUnit, InterstitialUnitManager } from './adUnits';
 import { interstitialUnitListener } from './interstitialUnitListener';
-import { type AdTimers, realTimers } from './timers';
 
-/** The remote switch and impression counter (the ping service). */
+/** The flags server's side of the ads: its remote flags, and the impression reports it counts. */
 export interface InterstitialRemote {
-  readonly isEnabled: boolean;
+  readonly flags: Pick<ReadonlyRemoteFlags, 'state'>;
   sendImpressionReport(): Promise<void> | void;
 }
 
@@ -19,14 +19,17 @@ export type InterstitialBridge = Pick<
 
 export interface InterstitialPacerOptions {
   readonly bridge: InterstitialBridge;
+  /** The configured minimum interval between two show decisions, in milliseconds. */
+  readonly minInterval: number;
+  readonly remote?: InterstitialRemote;
   /** Milliseconds since the Unix epoch. */
   readonly now?: () => number;
   readonly log?: (line: string) => void;
-  readonly timers?: AdTimers;
+  readonly timers?: Timers;
   /** Told of a failed request or impression report; nothing is shown to the user. */
   readonly onError?: (error: unknown) => void;
   /** The timers of `SHOW_LIMIT_MS`, apart from the load retries'; the clock's by default. */
-  readonly showTimers?: AdTimers;
+  readonly showTimers?: Timers;
 }
 
 /**
@@ -44,12 +47,12 @@ export const SHOW_LIMIT_MS = 2000;
  */
 export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, InterstitialUnitManager {
   readonly #units: InterstitialAdUnit[] = [];
-  #minInterval = 0;
+  readonly #configuredInterval: number;
   #pendingProceed: (() => void) | null = null;
   /** 0: never. */
   #lastShownAt = 0;
   #lastShownUnit: InterstitialAdUnit | null = null;
-  #remote: InterstitialRemote | null = null;
+  readonly #remote: InterstitialRemote | null;
   /** The unit whose ad was asked on screen and has not yet been reported displayed. */
   #awaitingDisplay: InterstitialAdUnit | null = null;
   /** The retry pending for each unit, by ad unit id: one at most. */
@@ -57,14 +60,16 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
   readonly #bridge: InterstitialBridge;
   readonly #now: () => number;
   readonly #log: (line: string) => void;
-  readonly #timers: AdTimers;
+  readonly #timers: Timers;
   readonly #onError: (error: unknown) => void;
-  readonly #showTimers: AdTimers;
+  readonly #showTimers: Timers;
   /** Ends the wait of the show under way for its ad to reach the screen (or fail to). */
   #adSettled: (() => void) | null = null;
 
   constructor(options: InterstitialPacerOptions) {
     this.#bridge = options.bridge;
+    this.#configuredInterval = options.minInterval;
+    this.#remote = options.remote ?? null;
     this.#now = options.now ?? Date.now;
     this.#log = options.log ?? developerLog;
     this.#timers = options.timers ?? realTimers;
@@ -79,28 +84,14 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
     return this.#units;
   }
 
-  get minInterval(): number {
-    return this.#minInterval;
-  }
-
   /**
-   * Applies from the next opening on. 0 is the flags server's way to lift the pacing (an ad before
-   * every opening, as soon as one is ready again); an interval below 0 or not a whole number of
-   * milliseconds means nothing, so it leaves the one in force.
+   * The interval in force, read at each opening: the flags server's last "interstitialDelay", or
+   * the configured interval until a reply gives one. A reply that came before the ads were set up
+   * counts all the same: the configured value is where each launch starts, never a value that
+   * overrides the server's.
    */
-  setMinInterval(ms: number): void {
-    if (!(Number.isSafeInteger(ms) && ms >= 0)) {
-      throw new RangeError(
-        `an interstitial interval must be a whole number of milliseconds, 0 or more, not ${ms}`,
-      );
-    }
-    // -0 is 0.
-    this.#minInterval = ms + 0;
-  }
-
-  /** The ping service: made after the pacer, since it is given the pacer itself. */
-  setRemote(remote: InterstitialRemote): void {
-    this.#remote = remote;
+  get minInterval(): number {
+    return this.#remote?.flags.state.interstitialDelay ?? this.#configuredInterval;
   }
 
   addUnits(units: readonly InterstitialAdUnit[]): void {
@@ -115,8 +106,9 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
     }
   }
 
-  // Decides at once, without waiting: a second call right after (the route observer's for the
-  // same push) sees this one's decision.
+  // Decides at once, without waiting: the listeners hear of an opening twice, once before its push
+  // and once more from the route observer after it, and that second call must already see this
+  // decision's time, from which the interval counts.
   async interceptOpen(activity: AnyActivityConfig, proceed: () => void): Promise<boolean> {
     const placements = activity.interstitialPlacements;
     if (this.#units.length === 0 || placements.length === 0) return false;
@@ -124,9 +116,10 @@ export class InterstitialPacer implements ActivityListener<AnyActivityConfig>, I
     if (candidates.length === 0) return false;
     const now = Math.floor(this.#now());
     this.#pendingProceed = null;
-    if (this.#lastShownAt !== 0 && now - this.#lastShownAt < this.#minInterval) return false;
-    // Until the ping service has answered, ads are on.
-    const enabled = this.#remote?.isEnabled ?? true;
+    if (this.#lastShownAt !== 0 && now - this.#lastShownAt < this.minInterval) return false;
+    // Switched off, units keep loading (and retrying) so that ads come back as soon as the
+    // server switches them on again.
+    const enabled = this.#remote?.flags.state.isEnabled ?? true;
     let fallback: InterstitialAdUnit | null = null;
     for (const unit of candidates) {
       if (!unit.isReady && !unit.isLoading) this.#load(unit);

@@ -1,7 +1,14 @@
-import { type CodecMap, type CodecValue, developerLog, escapeForLog, withinTimeLimit } from '../platform';
+import {
+  type CodecMap,
+  type CodecValue,
+  developerLog,
+  escapeForLog,
+  realTimers,
+  type Timers,
+  withinTimeLimit,
+} from '../platform';
 import type { AppConfig } from '../app';
 import type { AdBridge } from './adBridge';
-import { type AdTimers, realTimers } from './timers';
 
 type AdUnitConfig = AppConfig['extraAdUnits'][number];
 
@@ -12,7 +19,7 @@ export const INITIALIZE_TIMEOUT_LINE = ':::AppLovin initialize timeout:::';
 export interface StartAdNetworkOptions {
   readonly log?: (line: string) => void;
   readonly timeoutMs?: number;
-  readonly timers?: AdTimers;
+  readonly timers?: Timers;
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   TimeLimitExceeded,
   TRACKING_CHANNEL,
 } from '../platform';
+import { pingStartup } from '../ping';
 import { testAppConfig, testPlatformBinding } from '../testing';
 import { BannerManager } from './bannerManager';
 import { adStartupSteps, DEVICE_INFO_LIMIT_MS, type StartedAds, TRACKING_LIMIT_MS } from './startupSteps';
@@ -47,19 +48,39 @@ function phone(answers: {
   return { calls, messenger };
 }
 
-async function runSteps(
+/** How a test's phone and flags server answer besides the plug-ins. */
+interface Setting {
+  readonly fields?: Partial<AppConfig>;
+  /** The flags server's reply to every ping; by default none comes, as with no network. */
+  readonly reply?: () => Promise<Response>;
+  /** The app lifecycle cannot be observed: the ping cannot start. */
+  readonly lifecycleFails?: boolean;
+}
+
+/** The ping's and the ads' steps, composed and run in order as the start-up runs them. */
+function startup(
   targetPlatform: RuntimeInfo['targetPlatform'],
-  answers: Parameters<typeof phone>[0] = {},
-  fields: Partial<AppConfig> = {},
+  answers: Parameters<typeof phone>[0],
+  setting: Setting,
 ) {
   const { calls, messenger } = phone(answers);
-  const platform = testPlatformBinding({ targetPlatform, messenger });
+  const binding = testPlatformBinding({ targetPlatform, messenger });
+  const lifecycle = setting.lifecycleFails
+    ? {
+        state: 'resumed' as const,
+        addObserver: () => {
+          throw new Error('no lifecycle');
+        },
+      }
+    : binding.lifecycle;
+  const platform = { ...binding, lifecycle } as typeof binding;
   const listeners: string[] = [];
   const errors: unknown[] = [];
+  const pings: string[] = [];
   const bannerManager = new BannerManager();
   const started: StartedAds = {};
   const context = {
-    config: testAppConfig({ fields }),
+    config: testAppConfig({ fields: setting.fields ?? {} }),
     platform,
     activityNavigator: {
       addListener: (listener: object) => {
@@ -68,15 +89,29 @@ async function runSteps(
     } as never,
     reportError: (error: unknown) => errors.push(error),
   };
-  // Nothing answers the ping: it fails quietly, as with no network.
-  const fetch = () => Promise.reject(new TypeError('no network'));
-  const steps = adStartupSteps({ bannerManager, fetch, log: () => {} }, started);
+  const reply = setting.reply ?? (() => Promise.reject(new TypeError('no network')));
+  const fetch: typeof globalThis.fetch = (address) => {
+    pings.push(address instanceof Request ? address.url : String(address));
+    return reply();
+  };
+  const ping = pingStartup({ fetch, log: () => {} });
+  const steps = [ping.step, ...adStartupSteps({ bannerManager, remote: ping, log: () => {} }, started)];
+  return { steps, context, ping, calls, listeners, errors, pings, started, bannerManager, messenger };
+}
+
+async function runSteps(
+  targetPlatform: RuntimeInfo['targetPlatform'],
+  answers: Parameters<typeof phone>[0] = {},
+  fields: Partial<AppConfig> = {},
+  setting: Omit<Setting, 'fields'> = {},
+) {
+  const run = startup(targetPlatform, answers, { ...setting, fields });
   const ran: string[] = [];
-  for (const step of steps) {
+  for (const step of run.steps) {
     ran.push(step.name);
-    if ((await step.run(context)) === 'stop') break;
+    if ((await step.run(run.context)) === 'stop') break;
   }
-  return { calls, listeners, errors, ran, started, bannerManager, messenger };
+  return { ...run, ran };
 }
 
 describe('the ad start-up steps', () => {
@@ -98,7 +133,7 @@ describe('the ad start-up steps', () => {
     expect(run.calls).toEqual(['getAndroidDeviceInfo']);
     expect(run.listeners).toEqual([]);
     // The ping service runs all the same.
-    expect(run.started.ping).toBeDefined();
+    expect(run.pings).toHaveLength(1);
   });
 
   it('on iOS asks for tracking authorization before the SDK is started', async () => {
@@ -182,24 +217,38 @@ describe('the ad start-up steps', () => {
     });
   });
 
-  it('keeps a remote interval that arrives before the ads are set up', async () => {
-    const { messenger } = phone({});
-    const platform = testPlatformBinding({ targetPlatform: 'android', messenger });
-    const started: StartedAds = {};
-    const reply = new Response(JSON.stringify({ interstitialDelay: 5000 }));
-    const steps = adStartupSteps(
-      { bannerManager: new BannerManager(), fetch: () => Promise.resolve(reply), log: () => {} },
-      started,
-    );
-    const context = {
-      config: testAppConfig(),
-      platform,
-      activityNavigator: { addListener: () => {} } as never,
-      reportError: () => {},
-    };
-    await steps[0]!.run(context);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    for (const step of steps.slice(1)) await step.run(context);
-    expect(started.pacer?.minInterval).toBe(5000);
+  describe('with the flags server', () => {
+    const flagsReply = (flags: object) => () => Promise.resolve(new Response(JSON.stringify(flags)));
+    const published = (ping: ReturnType<typeof pingStartup>) =>
+      new Promise<void>((resolve) => ping.flags.subscribe(() => resolve()));
+
+    it('keeps a remote interval that arrives before the ads are set up', async () => {
+      const run = startup('android', {}, { reply: flagsReply({ interstitialDelay: 5000 }) });
+      const [pingStep, ...adSteps] = run.steps;
+      const flags = published(run.ping);
+      await pingStep!.run(run.context);
+      await flags;
+      for (const step of adSteps) await step.run(run.context);
+      expect(run.started.pacer?.minInterval).toBe(5000);
+    });
+
+    it('gives the pacer the flags of a reply that comes after it was built', async () => {
+      let answer!: (reply: Response) => void;
+      const reply = () => new Promise<Response>((resolve) => (answer = resolve));
+      const run = await runSteps('android', {}, {}, { reply });
+      expect(run.started.pacer?.minInterval).toBe(120000);
+      const flags = published(run.ping);
+      answer(new Response(JSON.stringify({ interstitialDelay: 0 })));
+      await flags;
+      expect(run.started.pacer?.minInterval).toBe(0);
+    });
+
+    it('starts the ads when the ping cannot start, and reports why', async () => {
+      const run = await runSteps('android', {}, {}, { lifecycleFails: true });
+      expect(run.pings).toEqual([]);
+      expect(run.calls).toContain('initialize');
+      expect(run.listeners).toEqual(['InterstitialPacer', 'banner manager']);
+      expect(run.errors).toEqual([new Error('no lifecycle')]);
+    });
   });
 });

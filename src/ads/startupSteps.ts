@@ -3,17 +3,17 @@ import {
   DeviceInfo,
   developerLog,
   MissingPluginException,
+  realTimers,
   TimeLimitExceeded,
+  type Timers,
   TrackingAuthorization,
   withinTimeLimit,
 } from '../platform';
-import { PingService } from '../ping';
 import { AdBridge } from './adBridge';
 import { BannerAdUnit, InterstitialAdUnit } from './adUnits';
 import type { BannerManager } from './bannerManager';
-import { InterstitialPacer } from './interstitialPacer';
+import { type InterstitialRemote, InterstitialPacer } from './interstitialPacer';
 import { startAdNetwork } from './startAdNetwork';
-import { type AdTimers, realTimers } from './timers';
 
 /** Android API levels below this get no ads and no tracking request. */
 export const MIN_ADS_SDK_INT = 20;
@@ -35,15 +35,15 @@ export const TRACKING_LIMIT_MS = 10000;
 export interface AdStartupOptions {
   /** The process-wide banner manager, which the screens' banner areas read. */
   readonly bannerManager: BannerManager;
-  readonly fetch?: typeof fetch;
+  /** The flags server's switch, interval and impression reports (the ping's). */
+  readonly remote: InterstitialRemote;
   readonly log?: (line: string) => void;
-  readonly timers?: AdTimers;
+  readonly timers?: Timers;
 }
 
 /** The services the start-up made, for whoever needs to reach them later (tests, diagnostics). */
 export interface StartedAds {
   pacer?: InterstitialPacer;
-  ping?: PingService;
   bridge?: AdBridge;
 }
 
@@ -67,7 +67,7 @@ async function askedOrNoAds<T>(
   { ask, what, limitMs }: Question<T>,
   context: InitialiserContext,
   log: (line: string) => void,
-  timers: AdTimers,
+  timers: Timers,
 ): Promise<T | undefined> {
   try {
     return await withinTimeLimit(ask(), limitMs, what, timers);
@@ -82,8 +82,8 @@ async function askedOrNoAds<T>(
 }
 
 /**
- * The app initialiser's ad and remote-flag steps, in start-up order: the pacer and the ping
- * service; the Android gate; iOS tracking authorization; the ad network; then the interstitial
+ * The app initialiser's ad steps, in start-up order, after the ping's: the ad bridge and the
+ * pacer; the Android gate; iOS tracking authorization; the ad network; then the interstitial
  * pacer and the banner manager as listeners of the activity navigator, in that order.
  */
 export function adStartupSteps(options: AdStartupOptions, started: StartedAds = {}): InitialiserStep[] {
@@ -95,22 +95,15 @@ export function adStartupSteps(options: AdStartupOptions, started: StartedAds = 
   };
   return [
     {
-      name: 'interstitial pacer and ping service',
+      name: 'ad bridge and interstitial pacer',
       run: ({ config, platform, reportError }) => {
         const bridge = new AdBridge(platform.messenger, { onMalformedEvent: reportError });
-        const pacer = new InterstitialPacer({ bridge });
-        // The configured interval holds from the start, so that a ping reply arriving before the
-        // ads are set up (its "interstitialDelay") is not overwritten by it afterwards.
-        pacer.setMinInterval(config.interstitialInterval);
-        const ping = new PingService({
-          config: config.ping,
-          pacer,
-          ...(options.fetch ? { fetch: options.fetch } : {}),
-          log,
+        const pacer = new InterstitialPacer({
+          bridge,
+          minInterval: config.interstitialInterval,
+          remote: options.remote,
         });
-        pacer.setRemote(ping);
-        ping.start(platform.lifecycle);
-        Object.assign(started, { bridge, pacer, ping });
+        Object.assign(started, { bridge, pacer });
         return 'continue';
       },
     },

@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PING_INTERVAL_MS, PingService, type PingServiceOptions } from './pingService';
+import { RemoteFlagsCubit } from './remoteFlagsCubit';
 // The code a ping fetches beside its request, already here as it mostly is by the time a reply
 // comes: the chain's timing is what these cases follow, not the fetching of code.
 import './replyHandling';
@@ -54,9 +55,9 @@ const settle = async () => {
 
 function makeService(fetch: typeof globalThis.fetch, extra: Partial<PingServiceOptions> = {}) {
   const log: string[] = [];
-  const pacer = { setMinInterval: vi.fn<(ms: number) => void>() };
-  const service = new PingService({ config: CONFIG, pacer, fetch, log: (l) => log.push(l), ...extra });
-  return { service, pacer, log };
+  const flags = new RemoteFlagsCubit();
+  const service = new PingService({ config: CONFIG, flags, fetch, log: (l) => log.push(l), ...extra });
+  return { service, flags, log };
 }
 
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
@@ -155,7 +156,7 @@ describe('PingService: the chain of pings', () => {
 
 interface Outcome {
   readonly enabled?: boolean;
-  readonly intervals?: readonly number[];
+  readonly interval?: number;
   readonly splash?: readonly number[];
   readonly failed?: boolean;
 }
@@ -165,7 +166,7 @@ const deep = (n: number) => `${'['.repeat(n)}${']'.repeat(n)}`;
 // [case, reply body (or the whole reply), what it leaves applied]
 const REPLIES: readonly (readonly [string, string | (() => Response), Outcome])[] = [
   ['switches interstitials off', '{"isEnabled":false}', { enabled: false }],
-  ['sets the interval', '{"interstitialDelay":60000}', { intervals: [60000] }],
+  ['sets the interval', '{"interstitialDelay":60000}', { interval: 60000 }],
   ['treats null as absent', '{"isEnabled":null,"interstitialDelay":null}', {}],
   ['applies an error reply', () => json('{"isEnabled":false}', 503), { enabled: false }],
   [
@@ -174,6 +175,7 @@ const REPLIES: readonly (readonly [string, string | (() => Response), Outcome])[
     { enabled: false, failed: true },
   ],
   ['rejects a fractional delay', '{"interstitialDelay":60.5}', { failed: true }],
+  ['rejects a delay below 0', '{"isEnabled":false,"interstitialDelay":-1}', { enabled: false, failed: true }],
   ['rejects a string isEnabled', '{"isEnabled":"false"}', { failed: true }],
   ['draws from a one-value range', '{"splashDelayMin":3,"splashDelayMax":3}', { splash: [3] }],
   ['draws nothing from only a lower bound', '{"splashDelayMin":3}', {}],
@@ -181,7 +183,7 @@ const REPLIES: readonly (readonly [string, string | (() => Response), Outcome])[
   [
     'keeps the interval before an upper bound below the lower',
     '{"interstitialDelay":1000,"splashDelayMin":5,"splashDelayMax":4}',
-    { intervals: [1000], failed: true },
+    { interval: 1000, failed: true },
   ],
   ['rejects a body that is not JSON', '<html>busy</html>', { failed: true }],
   ['rejects an array', '[{"isEnabled":false}]', { failed: true }],
@@ -194,10 +196,12 @@ const REPLIES: readonly (readonly [string, string | (() => Response), Outcome])[
 describe('PingService: reply flags', () => {
   it.each(REPLIES)('%s', async (_name, reply, expected) => {
     const { fetch } = recordingFetch(() => (typeof reply === 'string' ? json(reply) : reply()));
-    const { service, pacer, log } = makeService(fetch, { random: () => 0.5 });
+    const { service, flags, log } = makeService(fetch, { random: () => 0.5 });
     await expect(service.ping()).resolves.toBeUndefined();
-    expect(service.isEnabled).toBe(expected.enabled ?? true);
-    expect(pacer.setMinInterval.mock.calls.map(([ms]) => ms)).toEqual(expected.intervals ?? []);
+    expect(flags.state).toEqual({
+      isEnabled: expected.enabled ?? true,
+      interstitialDelay: expected.interval ?? null,
+    });
     service.splashDelays.add(-1); // marks the end of what the reply added
     const drawn: number[] = [];
     for await (const delay of service.splashDelays) {

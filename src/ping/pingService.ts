@@ -8,6 +8,7 @@ import {
   type Timers,
 } from '../platform';
 import { type PingConfig, pingAddress, reportAddress } from './addresses';
+import type { RemoteFlagsCubit } from './remoteFlagsCubit';
 import { SplashDelays } from './splashDelays';
 
 // Fetched when the first ping goes out, beside its request; a failed fetch fails that ping (it is
@@ -26,20 +27,17 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 const withTimeout = (): RequestInit => ({ signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
 
-/** The clock's timers, handed in so that tests can drive them. */
-export type PingTimers = Timers;
-
 export interface PingServiceOptions {
   readonly config: PingConfig;
-  /** Receives the reply's "interstitialDelay". */
-  readonly pacer: { setMinInterval(ms: number): void };
+  /** Where the replies' "isEnabled" and "interstitialDelay" go. */
+  readonly flags: RemoteFlagsCubit;
   readonly fetch?: typeof fetch;
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
   readonly log?: (line: string) => void;
   /** A fresh draw in [0, 1) at each call. */
   readonly random?: () => number;
-  readonly timers?: PingTimers;
+  readonly timers?: Timers;
 }
 
 // What the server sent is escaped before it is cut, so the line stays as short as ever; an error's
@@ -64,16 +62,15 @@ function printed(value: unknown): string {
  */
 export class PingService {
   readonly #config: PingConfig;
-  readonly #pacer: PingServiceOptions['pacer'];
+  readonly #flags: RemoteFlagsCubit;
   readonly #fetch: typeof fetch;
   readonly #now: () => number;
   readonly #logLine: (line: string) => void;
   readonly #random: () => number;
-  readonly #timers: PingTimers;
+  readonly #timers: Timers;
 
   #launchPending = true;
   #resumedPending = false;
-  #isEnabled = true;
   #inBackground = false;
   #timer: { handle: unknown } | null = null;
 
@@ -82,17 +79,12 @@ export class PingService {
 
   constructor(options: PingServiceOptions) {
     this.#config = options.config;
-    this.#pacer = options.pacer;
+    this.#flags = options.flags;
     this.#fetch = options.fetch ?? ((input, init) => fetch(input, init));
     this.#now = options.now ?? (() => Date.now());
     this.#logLine = options.log ?? developerLog;
     this.#random = options.random ?? (() => Math.random());
     this.#timers = options.timers ?? realTimers;
-  }
-
-  /** Interstitials are allowed: true until a reply says otherwise. */
-  get isEnabled(): boolean {
-    return this.#isEnabled;
   }
 
   /** Follows the app's lifecycle from now on and sends the launch ping, not waiting for it. */
@@ -131,10 +123,8 @@ export class PingService {
       const reply: unknown = JSON.parse(await readReplyText(response));
       this.#log(`Ping reply -> ${printed(reply)}`);
       applyRemoteFlags(reply, {
-        setEnabled: (enabled) => {
-          this.#isEnabled = enabled;
-        },
-        setInterstitialDelay: (ms) => this.#pacer.setMinInterval(ms),
+        setEnabled: (enabled) => this.#flags.setEnabled(enabled),
+        setInterstitialDelay: (ms) => this.#flags.setInterstitialDelay(ms),
         addSplashRange: (min, max) => this.splashDelays.add(drawSplashDelay(min, max, this.#random)),
       });
     } catch (error) {

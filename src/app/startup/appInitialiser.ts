@@ -11,8 +11,8 @@ export interface InitialiserContext {
 }
 
 /**
- * One step of the app initialiser, in the fixed order of start-up: interstitial pacer and ping
- * service, the Android platform gate, iOS tracking authorization, the ad network, then the ad
+ * One step of the app initialiser, in the fixed order of start-up: the ping service, the
+ * interstitial pacer, the Android platform gate, iOS tracking authorization, the ad network, then the ad
  * listeners. A step that answers 'stop' ends the initialiser there (a device too old for ads).
  */
 export interface InitialiserStep {
