@@ -20,6 +20,7 @@ export { AppLifecycle } from './lifecycle/appLifecycle';
 export { discardDebugPrint, setDebugPrint } from './log/debugPrint';
 export { developerLog, setDeveloperLogSink } from './log/developerLog';
 export { escapeForLog } from './log/escapeForLog';
+export { failureMessage, failureName, failureText } from './log/failureText';
 export { reportedText } from './log/reportedText';
 export {
   bindBrowserHistory,

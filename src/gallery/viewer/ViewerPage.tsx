@@ -2,7 +2,6 @@ import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useStat
 import {
   CropScreen,
   defaultDebugLog,
-  failureText,
   isProgramError,
   platformSetsWallpaper,
   PicturePreparationCubit,
@@ -16,6 +15,7 @@ import {
 } from '../../actions';
 import { useAppServices, useAppTheme, useBottomArea } from '../../app';
 import {
+  failureText,
   ShareSheet,
   TemporaryFiles,
   useHistoryEntryWhile,
