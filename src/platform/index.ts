@@ -130,7 +130,17 @@ export {
   type RuntimeInfo,
   type TargetPlatform,
 } from './runtime/runtime';
-export { Bloc, Cubit, type Emit, useHolderReaction, useHolderState, useOwnedHolder } from './state';
+export {
+  Bloc,
+  comparedFields,
+  type ComparedByFields,
+  Cubit,
+  type Emit,
+  useHolderReaction,
+  useHolderState,
+  useOwnedHolder,
+  valueEquals,
+} from './state';
 export {
   BITAP_MAX_PATTERN_LENGTH,
   type FuzzyMatch,
