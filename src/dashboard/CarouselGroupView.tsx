@@ -5,11 +5,7 @@ import { carouselHeightShare, carouselStripHeight } from './carouselHeight';
 import { partOf, type DrawnWidth } from './drawnWidth';
 import { containerWidthShare } from './containerWidthShare';
 import { stripTileStyle } from './tileStyle';
-
-const STRIP_CSS = `
-.petalune-carousel-strip { scrollbar-width: none; }
-.petalune-carousel-strip::-webkit-scrollbar { display: none; }
-`;
+import './carouselStrip.css';
 
 export interface CarouselGroupViewProps {
   readonly block: CarouselGroupBlock;
@@ -34,9 +30,6 @@ export function CarouselGroupView({ block, width: box, renderBlock }: CarouselGr
   const cellShare = carouselHeightShare(block) / block.rows;
   return (
     <div data-block="carouselGroup" style={{ containerType: 'inline-size' }}>
-      <style href="petalune-carousel-strip" precedence="default">
-        {STRIP_CSS}
-      </style>
       <div
         className="petalune-carousel-strip"
         data-carousel-strip=""

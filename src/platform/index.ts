@@ -169,7 +169,6 @@ export {
   MORE_CONTRAST_QUERY,
   prefersReducedMotion,
   REDUCED_MOTION_QUERY,
-  reducedMotionCss,
   useMediaMatch,
   useReducedMotion,
 } from './ui/mediaPreferences';
