@@ -29,21 +29,13 @@ export function CarouselGroupView({ block, width: box, renderBlock }: CarouselGr
   const members = useMemo(() => block.members.map((ref) => resolveBlockRef(appConfig, ref)), [block]);
   const cellShare = carouselHeightShare(block) / block.rows;
   return (
-    <div data-block="carouselGroup" style={{ containerType: 'inline-size' }}>
+    <div data-block="carouselGroup" className="petalune-carousel-group">
       <div
         className="petalune-carousel-strip"
         data-carousel-strip=""
         style={{
-          display: 'grid',
           gridTemplateRows: `repeat(${block.rows}, ${containerWidthShare(cellShare)})`,
-          gridAutoFlow: 'column',
-          gridAutoColumns: 'max-content',
-          gap: 0,
           height: carouselStripHeight(block),
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          overscrollBehaviorX: 'contain',
-          touchAction: 'pan-x pan-y',
         }}
       >
         {members.map((member, index) => {

@@ -6,7 +6,7 @@ import { BlockGrid } from './BlockGrid';
 import { VIEWPORT_WIDTH } from './drawnWidth';
 import { DashboardAppBar } from './DashboardAppBar';
 import { useTweenedNumber } from './tweenedNumber';
-import './dashboardFade.css';
+import './dashboardBody.css';
 
 export interface DashboardBodyProps {
   readonly activity: DashboardConfig;
@@ -57,12 +57,8 @@ export function DashboardBody(props: DashboardBodyProps) {
     [barExtent],
   );
   return (
-    <div
-      data-dashboard-scroll=""
-      onScroll={onScroll}
-      style={{ height: '100%', overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
-      <div aria-hidden style={{ height: 0.01 }} />
+    <div data-dashboard-scroll="" className="petalune-dashboard-scroll" onScroll={onScroll}>
+      <div aria-hidden className="petalune-dashboard-spacer" />
       <DashboardAppBar
         activity={activity}
         extraActions={extraActions}
@@ -75,10 +71,8 @@ export function DashboardBody(props: DashboardBodyProps) {
       <div
         key={showSearchResults ? 'results' : 'dashboard'}
         data-key={showSearchResults ? 'results' : 'dashboard'}
-        style={{
-          minHeight: '100%',
-          animation: reducedMotion || !switched ? 'none' : 'petalune-dashboard-fade 200ms linear',
-        }}
+        className="petalune-dashboard-content"
+        style={{ animation: reducedMotion || !switched ? 'none' : 'petalune-dashboard-fade 200ms linear' }}
       >
         {showSearchResults ? (
           searchResults
