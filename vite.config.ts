@@ -58,6 +58,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test/setup.ts'],
+    // The app's own static sheets are in the page as the tests draw it, as in the browser.
+    css: { include: [/\/src\/.+\.css$/] },
     restoreMocks: true,
   },
 });

@@ -5,19 +5,6 @@ export type DebugLog = (line: string) => void;
 
 export const defaultDebugLog: DebugLog = (line) => developerLog(line);
 
-/** A failure's text as the log shows it: "PlatformException: quota exceeded" for an exception. */
-export function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return String(error);
-  // DOMExceptions are not Errors everywhere.
-  if (error instanceof DOMException) return `${error.name}: ${error.message}`;
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
-}
-
 /**
  * Faults of the program itself rather than of the device or its storage. They are not the user's
  * to hear about; the crash client must. (A lost connection while a picture is read, which fetch

@@ -1,7 +1,7 @@
 // The picture and app actions' public surface.
 export { shareApp, shareOrigin, shareSubject, storeLink, type ShareAppInput } from './shareApp/shareApp';
 export { LINK_COPIED_MESSAGE, useShareApp, type ShareAppControl } from './shareApp/useShareApp';
-export { type DebugLog, defaultDebugLog, failureText, isProgramError } from './failures';
+export { type DebugLog, defaultDebugLog, isProgramError } from './failures';
 export { type TemporaryFile, type TemporaryFiles } from './temporaryFiles';
 export { applyWallpaper } from './wallpaper/applyWallpaper';
 export { WallpaperCubit, type WallpaperCubitDeps } from './wallpaper/wallpaperCubit';

@@ -70,7 +70,6 @@ export {
   type TextTheme,
   weightOfStyle,
 } from './config/theme';
-export { valueEquals } from './config/valueEquals';
 export { type CrashClient, type CrashReporting, type CrashScope } from './crash/crashClient';
 export { createSentryCrashReporting } from './crash/sentryCrashReporting';
 export type { ActivityListener } from './navigation/activityListener';

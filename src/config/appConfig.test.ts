@@ -12,9 +12,9 @@ import {
   type AboutConfig,
   type DashboardConfig,
   type GalleryConfig,
-  valueEquals,
   weightOfStyle,
 } from '../app';
+import { valueEquals } from '../platform';
 import { buildAppConfig, buildAppConfigFrom } from './appConfig';
 import imageAssets from './imageAssets.json';
 

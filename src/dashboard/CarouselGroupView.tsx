@@ -5,11 +5,7 @@ import { carouselHeightShare, carouselStripHeight } from './carouselHeight';
 import { partOf, type DrawnWidth } from './drawnWidth';
 import { containerWidthShare } from './containerWidthShare';
 import { stripTileStyle } from './tileStyle';
-
-const STRIP_CSS = `
-.petalune-carousel-strip { scrollbar-width: none; }
-.petalune-carousel-strip::-webkit-scrollbar { display: none; }
-`;
+import './carouselStrip.css';
 
 export interface CarouselGroupViewProps {
   readonly block: CarouselGroupBlock;
@@ -33,24 +29,13 @@ export function CarouselGroupView({ block, width: box, renderBlock }: CarouselGr
   const members = useMemo(() => block.members.map((ref) => resolveBlockRef(appConfig, ref)), [block]);
   const cellShare = carouselHeightShare(block) / block.rows;
   return (
-    <div data-block="carouselGroup" style={{ containerType: 'inline-size' }}>
-      <style href="petalune-carousel-strip" precedence="default">
-        {STRIP_CSS}
-      </style>
+    <div data-block="carouselGroup" className="petalune-carousel-group">
       <div
         className="petalune-carousel-strip"
         data-carousel-strip=""
         style={{
-          display: 'grid',
           gridTemplateRows: `repeat(${block.rows}, ${containerWidthShare(cellShare)})`,
-          gridAutoFlow: 'column',
-          gridAutoColumns: 'max-content',
-          gap: 0,
           height: carouselStripHeight(block),
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          overscrollBehaviorX: 'contain',
-          touchAction: 'pan-x pan-y',
         }}
       >
         {members.map((member, index) => {

@@ -6,6 +6,7 @@ import { BlockGrid } from './BlockGrid';
 import { VIEWPORT_WIDTH } from './drawnWidth';
 import { DashboardAppBar } from './DashboardAppBar';
 import { useTweenedNumber } from './tweenedNumber';
+import './dashboardBody.css';
 
 export interface DashboardBodyProps {
   readonly activity: DashboardConfig;
@@ -19,8 +20,6 @@ export interface DashboardBodyProps {
 }
 
 const TOOLBAR_TWEEN_MS = 400;
-
-const FADE_CSS = '@keyframes petalune-dashboard-fade { from { opacity: 0; } }';
 
 /**
  * The dashboard's scrolling content: a hair-thin spacer, then the app bar, then the block grid,
@@ -58,12 +57,8 @@ export function DashboardBody(props: DashboardBodyProps) {
     [barExtent],
   );
   return (
-    <div
-      data-dashboard-scroll=""
-      onScroll={onScroll}
-      style={{ height: '100%', overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
-      <div aria-hidden style={{ height: 0.01 }} />
+    <div data-dashboard-scroll="" className="petalune-dashboard-scroll" onScroll={onScroll}>
+      <div aria-hidden className="petalune-dashboard-spacer" />
       <DashboardAppBar
         activity={activity}
         extraActions={extraActions}
@@ -72,17 +67,12 @@ export function DashboardBody(props: DashboardBodyProps) {
         overlay={searchBar}
       />
       {/* At least a screen high, so the bar can scroll away even over a short grid. */}
-      <style href="petalune-dashboard-fade" precedence="default">
-        {FADE_CSS}
-      </style>
       {/* The results stand in for the grid under the bar, each fading in over 200 ms. */}
       <div
         key={showSearchResults ? 'results' : 'dashboard'}
         data-key={showSearchResults ? 'results' : 'dashboard'}
-        style={{
-          minHeight: '100%',
-          animation: reducedMotion || !switched ? 'none' : 'petalune-dashboard-fade 200ms linear',
-        }}
+        className="petalune-dashboard-content"
+        style={{ animation: reducedMotion || !switched ? 'none' : 'petalune-dashboard-fade 200ms linear' }}
       >
         {showSearchResults ? (
           searchResults

@@ -181,7 +181,7 @@ describe('the block grid', () => {
     const strip = box.querySelector<HTMLElement>('[data-carousel-strip]')!;
     const card = strip.querySelector<HTMLElement>('[data-tile]')!;
     // The box is the query container: the layout follows its width (rotation, resizing) alone.
-    expect(box.style.containerType).toBe('inline-size');
+    expect(getComputedStyle(box).getPropertyValue('container-type')).toBe('inline-size');
     expect([strip.style.height, strip.style.gridTemplateRows]).toEqual([
       'calc(94cqw)',
       'repeat(1, calc(100cqw * 0.94))',

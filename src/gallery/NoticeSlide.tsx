@@ -8,19 +8,10 @@ import {
   type ReactElement,
 } from 'react';
 import { prefersReducedMotion } from '../platform';
+import './noticeSlide.css';
 
 const ENTER_MS = 225;
 const EXIT_MS = 195;
-const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
-const SHARP = 'cubic-bezier(0.4, 0, 0.6, 1)';
-
-// From below the screen's edge and back: the snack bar sits at most 24 px above it.
-const slideCss = `@keyframes petalune-notice-in { from { transform: translateY(calc(100% + 24px)); } }
-@keyframes petalune-notice-out { to { transform: translateY(calc(100% + 24px)); } }
-@media (prefers-reduced-motion: no-preference) {
-  .petalune-notice-in { animation: petalune-notice-in var(--petalune-notice-ms) ${DECELERATE}; }
-  .petalune-notice-out { animation: petalune-notice-out var(--petalune-notice-ms) ${SHARP} forwards; }
-}`;
 
 export interface NoticeSlideProps extends Pick<TransitionProps, 'in' | 'onEnter' | 'onExited' | 'timeout'> {
   readonly children: ReactElement<{ className?: string; style?: CSSProperties }>;
@@ -64,9 +55,6 @@ export function NoticeSlide({ in: shown = false, onEnter, onExited, timeout, chi
   const { className, style } = children.props;
   return (
     <>
-      <style href="petalune-notice-slide" precedence="default">
-        {slideCss}
-      </style>
       {cloneElement(children, {
         ref: node,
         className: [className, shown ? 'petalune-notice-in' : 'petalune-notice-out']

@@ -49,14 +49,3 @@ export const NO_PICTURES_FOUND: FailureText = Object.freeze({
   title: 'No pictures found',
   message: 'No pictures have been added yet. Please, contact the developer.',
 });
-
-/** The failure's own text, as the debug log carries it ("Error: …" for an exception). */
-export function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return String(error);
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
-}

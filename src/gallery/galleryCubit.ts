@@ -1,10 +1,9 @@
 import type { PictureItem } from '../app';
-import { Cubit, developerLog } from '../platform';
+import { Cubit, developerLog, failureText } from '../platform';
 import { isConnected, type NetworkWatch } from './connectivity';
 import { type ContentSource, EMPTY_CONTENT_REQUEST } from './contentSource';
 import {
   type FailureText,
-  failureText,
   isNetworkFailure,
   isSocketFailure,
   NETWORK_FAILURE,

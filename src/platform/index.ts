@@ -20,6 +20,7 @@ export { AppLifecycle } from './lifecycle/appLifecycle';
 export { discardDebugPrint, setDebugPrint } from './log/debugPrint';
 export { developerLog, setDeveloperLogSink } from './log/developerLog';
 export { escapeForLog } from './log/escapeForLog';
+export { failureMessage, failureName, failureText } from './log/failureText';
 export { reportedText } from './log/reportedText';
 export {
   bindBrowserHistory,
@@ -129,7 +130,17 @@ export {
   type RuntimeInfo,
   type TargetPlatform,
 } from './runtime/runtime';
-export { Bloc, Cubit, type Emit, useHolderReaction, useHolderState, useOwnedHolder } from './state';
+export {
+  Bloc,
+  comparedFields,
+  type ComparedByFields,
+  Cubit,
+  type Emit,
+  useHolderReaction,
+  useHolderState,
+  useOwnedHolder,
+  valueEquals,
+} from './state';
 export {
   BITAP_MAX_PATTERN_LENGTH,
   type FuzzyMatch,
@@ -158,7 +169,6 @@ export {
   MORE_CONTRAST_QUERY,
   prefersReducedMotion,
   REDUCED_MOTION_QUERY,
-  reducedMotionCss,
   useMediaMatch,
   useReducedMotion,
 } from './ui/mediaPreferences';

@@ -1,6 +1,6 @@
 // The tag search's work, fetched with its matcher for the first query rather than at start.
-import { type ActivityEntry, type AnyActivityConfig, tagsOf, valueEquals } from '../app';
-import { FuzzyMatcher } from '../platform';
+import { type ActivityEntry, type AnyActivityConfig, tagsOf } from '../app';
+import { FuzzyMatcher, valueEquals } from '../platform';
 import { ConcurrentModificationError } from './concurrentModification';
 import type { SearchContext } from './searchProvider';
 import { searchResult, type SearchResult } from './searchResult';

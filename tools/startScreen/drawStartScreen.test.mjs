@@ -16,9 +16,9 @@ describe('the start screen drawn by the app at build time', async () => {
       const { tree, head } = by[platform];
       expect(tree).toContain(`data-route-name="${drawing.startRoute}"`);
       expect(tree).toMatch(/data-block-grid=""[\s\S]*data-block="galleryCard"[\s\S]*<button/);
-      // The layout's rules come along, hoisted; the baseline is drawn in place.
-      expect(head.join('')).toContain('.petalune-navigator');
+      // The baseline is drawn in place; the layout's rules are the page's own sheet, not hoisted.
       expect(tree.startsWith('<style data-petalune-baseline')).toBe(true);
+      expect(head.join('')).not.toContain('.petalune-navigator');
     },
   );
 

@@ -1,6 +1,6 @@
 import type { PictureItem } from '../../app';
-import { type AssetStore, Cubit } from '../../platform';
-import { defaultDebugLog, failureText, isProgramError, type DebugLog } from '../failures';
+import { type AssetStore, Cubit, failureText } from '../../platform';
+import { defaultDebugLog, isProgramError, type DebugLog } from '../failures';
 import type { TemporaryFiles } from '../temporaryFiles';
 import type { Rect } from './cropGeometry';
 import { cropPicture } from './croppedPicture';

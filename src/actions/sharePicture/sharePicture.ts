@@ -1,6 +1,6 @@
 import type { PictureItem } from '../../app';
-import type { AssetStore, ShareStatus, TargetPlatform } from '../../platform';
-import { defaultDebugLog, failureText, isProgramError, type DebugLog } from '../failures';
+import { type AssetStore, failureText, type ShareStatus, type TargetPlatform } from '../../platform';
+import { defaultDebugLog, isProgramError, type DebugLog } from '../failures';
 import { shareOrigin, type ScreenRect } from '../shareApp/shareApp';
 import { writeTemporaryFile, type TemporaryFiles } from '../temporaryFiles';
 import type { FileShareSheet } from './fileShareSheet';

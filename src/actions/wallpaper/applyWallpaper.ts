@@ -1,5 +1,5 @@
-import { realTimers, type Timers, withinTimeLimit } from '../../platform';
-import { defaultDebugLog, failureText, type DebugLog } from '../failures';
+import { failureText, realTimers, type Timers, withinTimeLimit } from '../../platform';
+import { defaultDebugLog, type DebugLog } from '../failures';
 import { wallpaperLocationCodes, type WallpaperLocation } from './wallpaperLocation';
 import type { WallpaperService } from './wallpaperService';
 

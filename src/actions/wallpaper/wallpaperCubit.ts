@@ -1,5 +1,5 @@
-import { Cubit, HOME_SCREEN } from '../../platform';
-import { defaultDebugLog, failureText, isProgramError } from '../failures';
+import { Cubit, failureText, HOME_SCREEN } from '../../platform';
+import { defaultDebugLog, isProgramError } from '../failures';
 import type { TemporaryFile } from '../temporaryFiles';
 import { applyWallpaper, type ApplyWallpaperDeps, setWithinLimit } from './applyWallpaper';
 import { platformSetsWallpaper, type WallpaperCapabilityService } from './wallpaperCapability';

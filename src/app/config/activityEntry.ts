@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { comparedFields, type ComparedByFields } from '../../platform';
 import type { ActivityKind, ActivityOfKind, AnyActivityConfig } from './activity';
 import type { Block } from './blocks';
 import { ConfigurationError } from './configurationError';
 import { frozen, readOnlyMap } from './freeze';
 import { findEntryByRoute } from './lookups';
 import { buildScreenOf, type ScreenContext } from './screenContext';
-import { comparedFields, type ComparedByFields } from './valueEquals';
 
 /**
  * One element of the configuration's activity list: an activity record and the blocks that

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { valueEquals } from '../../platform';
 import { testAbout, testGallery } from '../../testing';
 import { aboutConfig, tagsOf } from './activity';
 import { ConfigurationError } from './configurationError';
 import { pictureItem, pictureList } from './gallery';
 import { LazyPart, loaded } from './lazyPart';
-import { valueEquals } from './valueEquals';
 
 const picture = pictureItem({ assetPath: 'a/1.jpg', title: 'one', description: '', fileName: 'one.jpg' });
 

@@ -1,6 +1,5 @@
-import { OnDemand } from '../../platform';
+import { comparedFields, type ComparedByFields, OnDemand } from '../../platform';
 import { frozen } from './freeze';
-import { comparedFields, type ComparedByFields } from './valueEquals';
 
 /**
  * A part of the configuration loaded on its first use rather than built at start, so that its

@@ -1,9 +1,11 @@
+import { comparedFields, type ComparedByFields } from '../../platform';
+
 /**
  * A slot for something a configuration record computes lazily at run time (for example the
  * dashboard's resolved blocks). The record that owns it stays frozen; the slot itself is the one
  * mutable part, and it is not configuration: value equality skips it.
  */
-export class RuntimeCache<T> {
+export class RuntimeCache<T> implements ComparedByFields {
   #filled = false;
   #value: T | undefined;
 
@@ -27,5 +29,10 @@ export class RuntimeCache<T> {
       this.#filled = true;
     }
     return this.#value as T;
+  }
+
+  /** Filled or not, whatever it holds: two slots are equal, and their records are compared by the rest. */
+  [comparedFields](): Readonly<Record<string, unknown>> {
+    return {};
   }
 }

@@ -5,7 +5,6 @@ import {
   type TargetPlatform,
   GlyphCodePointContext,
   MORE_CONTRAST_QUERY,
-  reducedMotionCss,
   useMediaMatch,
 } from '../../platform';
 import type { AppTheme } from '../config/theme';
@@ -42,15 +41,8 @@ export function AppThemeScope({ theme, platform, baseline = false, children }: A
   return (
     <ThemeProvider theme={muiTheme}>
       <GlyphCodePointContext value={GLYPH_CODE_POINT_MAPS}>
-        {baseline ? (
-          <>
-            {/* In place rather than hoisted: it changes with the theme (more contrast, say). */}
-            <style data-petalune-baseline="">{baselineCss(muiTheme)}</style>
-            <style href="petalune-reduced-motion" precedence="default">
-              {reducedMotionCss}
-            </style>
-          </>
-        ) : null}
+        {/* In place rather than hoisted: it changes with the theme (more contrast, say). */}
+        {baseline ? <style data-petalune-baseline="">{baselineCss(muiTheme)}</style> : null}
         {children}
       </GlyphCodePointContext>
     </ThemeProvider>

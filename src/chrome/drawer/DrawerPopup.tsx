@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../platform';
-import { drawerCss } from './drawerStyles';
+import './drawer.css';
 
 /**
  * The drawer's popup: a scrim over the page and the panel sliding in from the start edge. A tap
@@ -19,9 +19,6 @@ export function DrawerPopup({ children }: { readonly children?: ReactNode }) {
   };
   return (
     <div className="petalune-drawer" onKeyDown={onKeyDown}>
-      <style href="petalune-drawer" precedence="default">
-        {drawerCss}
-      </style>
       <div className="petalune-drawer-scrim" data-drawer-scrim="" aria-hidden onClick={close} />
       <div className="petalune-drawer-panel">{children}</div>
     </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SAFE_LEFT, SAFE_RIGHT } from '../safeArea';
-import { crossFadeCss } from './crossFadeStyles';
+import './crossFade.css';
 
 export interface ContentCrossFadeProps {
   readonly first: ReactNode;
@@ -21,9 +21,6 @@ export function ContentCrossFade({ first, second, showSecond, bottomInset }: Con
   const secondShown = hasSecond && showSecond;
   return (
     <div className="petalune-cross-fade">
-      <style href="petalune-cross-fade" precedence="default">
-        {crossFadeCss}
-      </style>
       <Layer key="first" shown={!secondShown} bottomInset={bottomInset}>
         {first}
       </Layer>

@@ -1,13 +1,13 @@
-import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
 import type { PictureItem } from '../../app';
 import { GalleryTile } from './GalleryTile';
-import { gridCss } from './gridStyles';
 import { reachesEnd } from './paginationTrigger';
 import { PullToRefresh } from './PullToRefresh';
 import { pendingRowsPadding } from './tileSlices';
 import { useScrollAnchor } from './useScrollAnchor';
 import type { RefreshStarts } from './useTileRetry';
 import { useTileSlices } from './useTileSlices';
+import './grid.css';
 
 export interface GalleryGridProps {
   readonly pictures: readonly PictureItem[];
@@ -20,18 +20,6 @@ export interface GalleryGridProps {
   readonly onEndReached: () => void;
   /** Every start of a refresh: the tiles whose pictures failed try them again. */
   readonly refreshStarts?: RefreshStarts;
-}
-
-let styleInstalled = false;
-function useGridStyles() {
-  useLayoutEffect(() => {
-    if (styleInstalled) return;
-    styleInstalled = true;
-    const style = document.createElement('style');
-    style.dataset.petalune = 'grid';
-    style.textContent = gridCss;
-    document.head.appendChild(style);
-  }, []);
 }
 
 /**
@@ -60,7 +48,6 @@ export function GalleryGrid({
   onEndReached,
   refreshStarts,
 }: GalleryGridProps) {
-  useGridStyles();
   const box = useCallback(() => {
     const el = scroller.current;
     return el && el.clientWidth > 0 && el.clientHeight > 0

@@ -5,7 +5,7 @@ import type { Navigator } from './navigator';
 import type { Route } from './route';
 import { NavigatorContext, RouteContext } from './navigatorContext';
 import { useNavigator, useNavigatorRoutes } from './navigatorHooks';
-import { navigatorCss } from './navigatorStyles';
+import './navigator.css';
 
 export function NavigatorProvider({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
   return <NavigatorContext value={navigator}>{children}</NavigatorContext>;
@@ -34,9 +34,6 @@ export function NavigatorView() {
   });
   return (
     <div className="petalune-navigator">
-      <style href="petalune-navigator" precedence="default">
-        {navigatorCss}
-      </style>
       {routes.map((route, index) => (
         <RouteLayer
           key={route.id}

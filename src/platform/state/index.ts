@@ -1,5 +1,5 @@
 export { StateHolder, type StateListener } from './stateHolder';
 export { Cubit } from './cubit';
 export { Bloc, type Emit } from './bloc';
-export { stateEquals, type SelfComparing } from './stateEquals';
+export { comparedFields, type ComparedByFields, valueEquals } from './valueEquals';
 export { useHolderState, useHolderReaction, useOwnedHolder } from './hooks';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { Bloc, Cubit, stateEquals, useHolderReaction, useHolderState, useOwnedHolder } from './index';
+import { Bloc, Cubit, useHolderReaction, useHolderState, useOwnedHolder } from './index';
 
 class Counter extends Cubit<{ n: number; label: string }> {
   constructor() {
@@ -43,6 +43,23 @@ describe('state holders', () => {
     expect(seen.mock.calls[0]?.[1]).toEqual({ n: 0, label: 'a' });
   });
 
+  it('publishes a state whose set of members changed, and not one whose members stayed', () => {
+    class Selection extends Cubit<{ ids: ReadonlySet<string> }> {
+      constructor() {
+        super({ ids: new Set(['a']) });
+      }
+      select(...ids: string[]) {
+        this.emit({ ids: new Set(ids) });
+      }
+    }
+    const c = new Selection();
+    const seen = vi.fn();
+    c.subscribe(seen);
+    c.select('a');
+    c.select('b');
+    expect(seen.mock.calls.map(([s]) => [...s.ids])).toEqual([['b']]);
+  });
+
   it('drops states published after close', () => {
     const c = new Counter();
     const seen = vi.fn();
@@ -73,17 +90,6 @@ describe('state holders', () => {
     await slow;
     await inc;
     expect(b.state).toEqual([]);
-  });
-
-  it.each([
-    [{ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, true],
-    [{ a: [1, 2] }, { a: [1, 3] }, false],
-    [{ a: 1 }, { a: 1, b: undefined }, false],
-    [new Map([['k', [1]]]), new Map([['k', [1]]]), true],
-    [{ equals: () => true }, 42, true],
-    [[1], { 0: 1, length: 1 }, false],
-  ])('compares %j and %j structurally (%s)', (a, b, expected) => {
-    expect(stateEquals(a, b)).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { stateEquals } from './stateEquals';
+import { valueEquals } from './valueEquals';
 
 export type StateListener<S> = (state: S, previous: S) => void;
 
@@ -33,7 +33,7 @@ export abstract class StateHolder<S> {
   protected publish(next: S): void {
     if (this.#closed) return;
     const previous = this.#state;
-    if (stateEquals(previous, next)) return;
+    if (valueEquals(previous, next)) return;
     this.#state = next;
     for (const listener of [...this.#listeners]) listener(next, previous);
   }

@@ -83,6 +83,20 @@ describe('Pressable ink', () => {
     expect(inks(button)).toHaveLength(0);
   });
 
+  it('takes a faded ripple away only once the sheet has ended its fade', () => {
+    renderPressable();
+    const inkRules = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .flatMap((rule) => (rule instanceof CSSMediaRule ? [...rule.cssRules] : [rule]))
+      .filter(
+        (rule): rule is CSSStyleRule => rule instanceof CSSStyleRule && rule.selectorText === '.petalune-ink',
+      );
+    const animations = inkRules.map((rule) => rule.style.getPropertyValue('animation')).filter(Boolean);
+    expect(animations).toHaveLength(1);
+    for (const duration of animations[0]!.match(/\d+m?s/g) ?? [])
+      expect(duration).toBe(`${INK_DURATION_MS}ms`);
+  });
+
   it('fades only the ripples of the press that ended, not those of a later press', () => {
     vi.useFakeTimers();
     const { button } = renderPressable();

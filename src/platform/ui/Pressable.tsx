@@ -10,11 +10,12 @@ import {
 import {
   INK_CLASS,
   INK_DURATION_MS,
+  INK_LAYER_CLASS,
   INK_LEAVING_CLASS,
-  inkCss,
   PRESSABLE_CLASS,
   ROUND_CLASS,
 } from './inkCss';
+import './ink.css';
 import { inkDisc, type InkDisc } from './inkGeometry';
 import { prefersReducedMotion } from './mediaPreferences';
 import { useMergedRef } from './useMergedRef';
@@ -111,22 +112,9 @@ export function Pressable({
         release();
       }}
     >
-      <style href="petalune-ink" precedence="default">
-        {inkCss}
-      </style>
       {children}
       {inks.length === 0 ? null : (
-        <span
-          aria-hidden
-          style={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 0,
-            overflow: 'hidden',
-            borderRadius: 'inherit',
-            pointerEvents: 'none',
-          }}
-        >
+        <span aria-hidden className={INK_LAYER_CLASS}>
           {inks.map((ink) => (
             <span
               key={ink.key}

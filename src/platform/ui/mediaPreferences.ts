@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import './reducedMotion.css';
 
 /** The user asked the system for less motion. */
 export const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
@@ -35,12 +36,3 @@ export function useMediaMatch(query: string): boolean {
 
 export const prefersReducedMotion = (): boolean => matchesMedia(REDUCED_MOTION_QUERY);
 export const useReducedMotion = (): boolean => useMediaMatch(REDUCED_MOTION_QUERY);
-
-/**
- * The page-wide half of reduced motion: every CSS transition (the toolkit's, the app's, inline
- * ones alike) ends at once. Animations driven from script ask `prefersReducedMotion` instead;
- * CSS keyframe animations are left to their own sheets, since a spinner must keep turning.
- */
-export const reducedMotionCss = `@media ${REDUCED_MOTION_QUERY} {
-  *, *::before, *::after { transition-duration: 0s !important; transition-delay: 0s !important; }
-}`;

@@ -1,4 +1,5 @@
 import { PlatformException } from '../../channels';
+import { failureMessage, failureName } from '../../log/failureText';
 import type { RuntimeInfo } from '../../runtime/runtime';
 
 /*
@@ -52,19 +53,10 @@ export function temporaryFolderOf(runtime: RuntimeInfo): readonly string[] {
   }
 }
 
-function nameOf(error: unknown): string | undefined {
-  const name = (error as { name?: unknown } | null)?.name;
-  return typeof name === 'string' ? name : undefined;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** A storage failure as the app is told it: the codes its callers tell apart. */
 function storageFailure(error: unknown, path: string): PlatformException {
   if (error instanceof PlatformException) return error;
-  switch (nameOf(error)) {
+  switch (failureName(error)) {
     case 'QuotaExceededError':
       return new PlatformException('quota', `no room left to write ${path}`);
     // A folder where a file was asked for is, to the caller, no such file.
@@ -73,9 +65,9 @@ function storageFailure(error: unknown, path: string): PlatformException {
       return new PlatformException('not-found', `${path} does not exist`);
     case 'SecurityError':
     case 'NotAllowedError':
-      return new PlatformException('unavailable', messageOf(error));
+      return new PlatformException('unavailable', failureMessage(error));
     default:
-      return new PlatformException('io', messageOf(error), nameOf(error) ?? null);
+      return new PlatformException('io', failureMessage(error), failureName(error) ?? null);
   }
 }
 
@@ -118,7 +110,7 @@ export class TemporaryStore {
       // Private windows and blocked site data refuse here, whatever the error's name.
       folder = await getDirectory.call(this.storage);
     } catch (error) {
-      throw new PlatformException('unavailable', messageOf(error), nameOf(error) ?? null);
+      throw new PlatformException('unavailable', failureMessage(error), failureName(error) ?? null);
     }
     try {
       for (const name of this.folder) folder = await folder.getDirectoryHandle(name, { create: true });

@@ -1,9 +1,10 @@
 import { PlatformException } from '../../channels';
+import { failureMessage, failureName } from '../../log/failureText';
 import type { RuntimeInfo } from '../../runtime/runtime';
 import { offerDownload, type DownloadWindow } from '../files/offerDownload';
 import { fileNameOf, temporaryStoreOf, type TemporaryStore } from '../files/temporaryStore';
 import type { ShareFilesRequest, ShareStatus } from './contract';
-import { messageOf, nameOf, type ShareNavigator } from './host.browser';
+import type { ShareNavigator } from './host.browser';
 
 interface SharedFile {
   readonly name: string;
@@ -30,11 +31,11 @@ async function shareAsFiles(nav: ShareNavigator, shared: readonly SharedFile[]):
     await share(data);
     return 'success';
   } catch (error) {
-    if (nameOf(error) === 'AbortError') return 'dismissed';
+    if (failureName(error) === 'AbortError') return 'dismissed';
     // The sheet opens only shortly after the user's tap, which reading the files may have
     // outlasted; a download needs no tap.
-    if (nameOf(error) === 'NotAllowedError') return null;
-    throw new PlatformException('share-failed', messageOf(error), nameOf(error) ?? null);
+    if (failureName(error) === 'NotAllowedError') return null;
+    throw new PlatformException('share-failed', failureMessage(error), failureName(error) ?? null);
   }
 }
 

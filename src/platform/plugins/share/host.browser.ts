@@ -1,5 +1,6 @@
 import { PlatformException, type ChannelHost } from '../../channels';
 import type { RuntimeInfo } from '../../runtime/runtime';
+import { failureMessage, failureName } from '../../log/failureText';
 import { isWebAddress } from '../../web/webAddress';
 import type { DownloadWindow } from '../files/offerDownload';
 import type { StorageLike } from '../files/temporaryStore';
@@ -24,17 +25,6 @@ function shareDataOf(request: ShareTextRequest): ShareData {
   return data;
 }
 
-/** The name a browser gives its failure (a DOMException's), if any. */
-export function nameOf(error: unknown): string | undefined {
-  const name = (error as { name?: unknown } | null)?.name;
-  return typeof name === 'string' ? name : undefined;
-}
-
-/** What a failure says, for the app's error message. */
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function copyToClipboard(nav: ShareNavigator, text: string): Promise<ShareStatus> {
   if (!nav.clipboard) {
     throw new PlatformException('unavailable', 'this browser has neither a share sheet nor a clipboard');
@@ -42,7 +32,7 @@ async function copyToClipboard(nav: ShareNavigator, text: string): Promise<Share
   try {
     await nav.clipboard.writeText(text);
   } catch (error) {
-    throw new PlatformException('copy-failed', messageOf(error), nameOf(error) ?? null);
+    throw new PlatformException('copy-failed', failureMessage(error), failureName(error) ?? null);
   }
   return 'copied';
 }
@@ -72,8 +62,8 @@ export function browserShareHost(nav: ShareNavigator, runtime: RuntimeInfo, win?
         return 'success';
       } catch (error) {
         // The user closed the sheet: nothing went wrong.
-        if (nameOf(error) === 'AbortError') return 'dismissed';
-        throw new PlatformException('share-failed', messageOf(error), nameOf(error) ?? null);
+        if (failureName(error) === 'AbortError') return 'dismissed';
+        throw new PlatformException('share-failed', failureMessage(error), failureName(error) ?? null);
       }
     },
   } satisfies ChannelHost<typeof shareContract>;

@@ -1,9 +1,7 @@
-import { IdentityKey } from './identityKey';
-import { RuntimeCache } from './runtimeCache';
-
 /**
- * Records whose configuration lives in private state (an activity entry) expose the fields that
- * take part in equality under this key.
+ * Objects whose compared value is not their own enumerable fields (state kept private, a key
+ * equal only to itself, a slot that is not part of the value) say what they are compared by
+ * under this key.
  */
 export const comparedFields: unique symbol = Symbol('comparedFields');
 
@@ -15,24 +13,22 @@ function hasComparedFields(value: object): value is ComparedByFields {
   return typeof (value as Partial<ComparedByFields>)[comparedFields] === 'function';
 }
 
-function sameScalar(a: unknown, b: unknown): boolean {
-  // NaN equals NaN and 0 equals -0, as numbers of a configuration should.
-  return a === b || (Number.isNaN(a) && Number.isNaN(b));
-}
-
 function fieldsOf(value: object): Readonly<Record<string, unknown>> {
   return hasComparedFields(value) ? value[comparedFields]() : (value as Record<string, unknown>);
+}
+
+function sameScalar(a: unknown, b: unknown): boolean {
+  // NaN equals NaN and 0 equals -0: the numbers read the same wherever they are shown.
+  return a === b || (Number.isNaN(a) && Number.isNaN(b));
 }
 
 type Seen = WeakMap<object, WeakSet<object>>;
 
 /**
- * Deep structural equality of configuration records: plain objects field by field (a missing field
- * equals an undefined one), lists element by element, Maps by key regardless of insertion order,
- * nested records recursively. Run-time caches take no part; identity keys and functions are equal
- * only to themselves, so two blocks that carry different keys are different whatever their fields.
- * Objects of different prototypes (an about record and a plain object, an entry and a record) are
- * never equal.
+ * Deep structural equality of immutable values (published states, configuration records): plain
+ * objects field by field (a missing field equals an undefined one), lists element by element,
+ * Maps by key regardless of insertion order, Sets by their members, nested values recursively.
+ * Objects of different prototypes are never equal; functions are equal only to themselves.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   return equal(a, b, new WeakMap());
@@ -41,7 +37,6 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 function equal(a: unknown, b: unknown, seen: Seen): boolean {
   if (sameScalar(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (a instanceof IdentityKey || b instanceof IdentityKey) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
 
   // A pair met again further down is assumed equal: the rest of the walk decides.
@@ -67,16 +62,12 @@ function equal(a: unknown, b: unknown, seen: Seen): boolean {
     const bs = b as ReadonlySet<unknown>;
     return a.size === bs.size && [...(a as ReadonlySet<unknown>)].every((x) => bs.has(x));
   }
-  if (a instanceof RuntimeCache) return true;
 
   const fa = fieldsOf(a);
   const fb = fieldsOf(b);
   const keys = new Set([...Object.keys(fa), ...Object.keys(fb)]);
   for (const key of keys) {
-    const va = fa[key];
-    const vb = fb[key];
-    if (va instanceof RuntimeCache || vb instanceof RuntimeCache) continue;
-    if (!equal(va, vb, seen)) return false;
+    if (!equal(fa[key], fb[key], seen)) return false;
   }
   return true;
 }

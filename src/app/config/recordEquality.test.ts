@@ -1,3 +1,4 @@
+import { valueEquals } from '../../platform';
 import { ActivityEntry } from './activityEntry';
 import { cardBlock, carouselGroupBlock, titleBlock, type CardFields } from './blocks';
 import { blockRef, tileSize } from './dashboard';
@@ -5,7 +6,6 @@ import { allCorners, edgeInsets } from './geometry';
 import { IdentityKey } from './identityKey';
 import { RuntimeCache } from './runtimeCache';
 import { testAbout, testDashboard, testGallery } from '../../testing';
-import { valueEquals } from './valueEquals';
 
 const cardFields = (): CardFields => ({
   extraIntegers: [1, 1],
@@ -33,7 +33,7 @@ const emptyCarouselGroup = () =>
     rows: 1,
   });
 
-describe('valueEquals', () => {
+describe('configuration records compared as values', () => {
   it.each<[string, () => unknown, () => unknown, boolean]>([
     ['separately built equal gallery records', () => testGallery(), () => testGallery(), true],
     ['equal about records', () => testAbout(), () => testAbout(), true],
@@ -77,36 +77,6 @@ describe('valueEquals', () => {
       false,
     ],
     ['carousel groups with equal fields', emptyCarouselGroup, emptyCarouselGroup, false],
-    [
-      'maps with the same entries in another order',
-      () =>
-        new Map([
-          ['a', 1],
-          ['b', 2],
-        ]),
-      () =>
-        new Map([
-          ['b', 2],
-          ['a', 1],
-        ]),
-      true,
-    ],
-    [
-      'maps differing in one value',
-      () =>
-        new Map([
-          ['a', 1],
-          ['b', 2],
-        ]),
-      () =>
-        new Map([
-          ['a', 1],
-          ['b', 3],
-        ]),
-      false,
-    ],
-    ['a plain object and an array', () => ({ 0: 'a' }), () => ['a'], false],
-    ['NaN and NaN', () => NaN, () => NaN, true],
   ])('%s', (_name, left, right, expected) => {
     expect(valueEquals(left(), right())).toBe(expected);
     expect(valueEquals(right(), left())).toBe(expected);
@@ -147,16 +117,5 @@ describe('valueEquals', () => {
     expect(valueEquals(a, new ActivityEntry(testGallery(), [['t', title('u')]]))).toBe(false);
     expect(valueEquals(a, new ActivityEntry(testGallery(), []))).toBe(false);
     expect(valueEquals(a, new ActivityEntry(testGallery({ title: 'other' }), [['t', shared]]))).toBe(false);
-  });
-
-  it('terminates on a cyclic structure', () => {
-    type Node = { name: string; next?: Node };
-    const cycle = (name: string): Node => {
-      const n: Node = { name };
-      n.next = n;
-      return n;
-    };
-    expect(valueEquals(cycle('a'), cycle('a'))).toBe(true);
-    expect(valueEquals(cycle('a'), cycle('b'))).toBe(false);
   });
 });
