@@ -1,54 +1,12 @@
 // The picture and app actions' public surface.
-export { shareApp, shareOrigin, shareSubject, storeLink, type ShareAppInput } from './shareApp/shareApp';
-export { LINK_COPIED_MESSAGE, useShareApp, type ShareAppControl } from './shareApp/useShareApp';
-export { type DebugLog, defaultDebugLog, failureText, isProgramError } from './failures';
-export { type TemporaryFile, type TemporaryFiles } from './temporaryFiles';
-export {
-  applyWallpaper,
-  setWithinLimit,
-  WALLPAPER_ERROR_MESSAGE,
-  WALLPAPER_SET_MESSAGE,
-} from './wallpaper/applyWallpaper';
+export { LINK_COPIED_MESSAGE, useShareApp } from './shareApp/useShareApp';
+export { defaultDebugLog, failureText, isProgramError } from './failures';
+export { type TemporaryFile } from './temporaryFiles';
+export { setWithinLimit, WALLPAPER_ERROR_MESSAGE } from './wallpaper/applyWallpaper';
 export { platformSetsWallpaper } from './wallpaper/wallpaperCapability';
 export { WallpaperCubit } from './wallpaper/wallpaperCubit';
-export { WallpaperLocationDialog, WALLPAPER_DIALOG_TITLE } from './wallpaper/WallpaperLocationDialog';
-export {
-  showWallpaperLocationDialog,
-  useWallpaperLocationDialog,
-  wallpaperLocationDialogRoute,
-} from './wallpaper/wallpaperLocationDialogRoute';
-export { WALLPAPER_LOCATIONS, WallpaperLocation, wallpaperLocationText } from './wallpaper/wallpaperLocation';
-export type { WallpaperService } from './wallpaper/wallpaperService';
-export type {
-  WallpaperDone,
-  WallpaperFailed,
-  WallpaperIdle,
-  WallpaperSetting,
-  WallpaperState,
-} from './wallpaper/wallpaperState';
-export {
-  centredAspectRect,
-  clampCropRect,
-  type Rect as CropRect,
-  screenAspectRatio,
-  type Size as CropSize,
-  toSourcePixels,
-} from './preparation/cropGeometry';
-export { CROPPED_PICTURE_NAME, cropPicture } from './preparation/croppedPicture';
-export { CROP_BUTTON_LABEL, CropScreen, type CropScreenProps } from './preparation/CropScreen';
-export { PicturePreparationCubit, type PreparationDeps } from './preparation/picturePreparationCubit';
-export type { PictureCropper } from './preparation/pictureCropper';
-export { NETWORK_FAILURE_MESSAGE, PREPARATION_FAILURE_MESSAGE } from './preparation/preparationFailure';
-export type {
-  CroppedFileReady,
-  PreparationFailed,
-  PreparationIdle,
-  PreparationState,
-  Preparing,
-  ReadyToCrop,
-} from './preparation/preparationState';
-export { CropFailedError, workerPictureCropper } from './preparation/workerPictureCropper';
-export type { FileShareSheet } from './sharePicture/fileShareSheet';
-export { mimeTypeOf } from './sharePicture/mimeTypes';
-export { pictureAtPage, sharedFileName } from './sharePicture/sharedPicture';
-export { sharePicture, type SharePictureDeps, type SharePictureInput } from './sharePicture/sharePicture';
+export { useWallpaperLocationDialog } from './wallpaper/wallpaperLocationDialogRoute';
+export { CropScreen } from './preparation/CropScreen';
+export { PicturePreparationCubit } from './preparation/picturePreparationCubit';
+export type { PreparationState, ReadyToCrop } from './preparation/preparationState';
+export { sharePicture } from './sharePicture/sharePicture';

@@ -5,7 +5,7 @@ import { type AdTimers, realTimers } from './timers';
 
 type AdUnitConfig = AppConfig['extraAdUnits'][number];
 
-export const INITIALIZE_TIMEOUT_MS = 3000;
+const INITIALIZE_TIMEOUT_MS = 3000;
 export const ADAPTERS_LINE = ':::AppLovin adapters:::';
 export const INITIALIZE_TIMEOUT_LINE = ':::AppLovin initialize timeout:::';
 

@@ -1,9 +1,9 @@
 /** How long the drawer takes to slide in, and the curve it slides on. */
-export const DRAWER_ENTER_MS = 250;
-export const DRAWER_ENTER_CURVE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
+const DRAWER_ENTER_MS = 250;
+const DRAWER_ENTER_CURVE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 /** The drawer panel's width on a phone; it always leaves a strip of the page visible. */
-export const DRAWER_WIDTH = 304;
-export const DRAWER_MIN_UNCOVERED = 56;
+const DRAWER_WIDTH = 304;
+const DRAWER_MIN_UNCOVERED = 56;
 
 export const drawerCss = `
 .petalune-drawer { position: absolute; inset: 0; }

@@ -1,5 +1,5 @@
 /** Length of the cross-fade between a screen's content and its search results. */
-export const CONTENT_CROSS_FADE_MS = 200;
+const CONTENT_CROSS_FADE_MS = 200;
 
 export const crossFadeCss = `
 .petalune-cross-fade { position: relative; flex: 1 1 auto; min-height: 0; }

@@ -32,7 +32,7 @@ import { SwipeNotice, type Notice } from '../SwipeNotice';
 
 export type ViewerPageProps = Omit<PictureViewerProps, 'onShare' | 'onSetWallpaper' | 'busy'>;
 
-export const PICTURE_DOWNLOADED = 'Picture downloaded';
+const PICTURE_DOWNLOADED = 'Picture downloaded';
 
 // The page re-renders for its notices and the crop title; the viewer under it only when its own
 // props change.

@@ -1,5 +1,5 @@
 /** Page enter time; a covered page stays visible until the page over it has slid in. */
-export const PAGE_ENTER_MS = 250;
+const PAGE_ENTER_MS = 250;
 
 export const navigatorCss = `
 .petalune-navigator { position: absolute; inset: 0; overflow: hidden; isolation: isolate; }

@@ -3,7 +3,7 @@
  * a state that knows how to compare itself (`equals`) decides; otherwise plain data is compared
  * structurally (arrays element by element, plain objects key by key, Maps entry by entry).
  */
-export interface SelfComparing {
+interface SelfComparing {
   equals(other: unknown): boolean;
 }
 

@@ -1,7 +1,7 @@
 /** How long a ripple grows and how long it takes to fade once released. */
 export const INK_DURATION_MS = 550;
 /** How long the keyboard-focus ink takes to appear before it starts to pulsate. */
-export const FOCUS_INK_ENTER_MS = 200;
+const FOCUS_INK_ENTER_MS = 200;
 const EASE_IN_OUT = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 export const PRESSABLE_CLASS = 'petalune-pressable';
