@@ -67,7 +67,6 @@ export {
   textStyle,
   type TextStyleSpec,
   type TextTheme,
-  weightOfStyle,
 } from './config/theme';
 export { valueEquals } from './config/valueEquals';
 export { type CrashClient, type CrashReporting, type CrashScope } from './crash/crashClient';
