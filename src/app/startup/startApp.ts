@@ -57,9 +57,9 @@ export interface StartedApp {
 }
 
 /**
- * The entry sequence. Synchronously: bind the platform, build the
- * configuration, install the guarded zone. Then in the zone: initialise crash reporting, which
- * runs the app; the app initialiser runs to completion before the root app is installed.
+ * The entry sequence. Synchronously: bind the platform, build the configuration, install the
+ * guarded zone. Then in the zone: initialise crash reporting, which runs the app; the app
+ * initialiser runs to completion before the root app is installed.
  */
 export function startApp(options: StartOptions): Promise<StartedApp> {
   const win = options.window;
