@@ -23,7 +23,7 @@ export function screenCopyRoles(imageAssets) {
  * An address under `base` for a static path, encoded as the app's asset store encodes it.
  * @param {string} base Vite's resolved base: "/", "/app/", "./"…
  */
-export const staticUrl = (base, staticPath) =>
+const staticUrl = (base, staticPath) =>
   (base.endsWith('/') ? base : `${base}/`) + staticPath.split('/').map(encodeURIComponent).join('/');
 
 /**

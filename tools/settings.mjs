@@ -112,7 +112,7 @@ export const SETTINGS = {
   firebaseProjectId: { env: 'PETALUNE_FIREBASE_PROJECT_ID', fallback: '', check: () => null },
 };
 
-export class SettingError extends Error {}
+class SettingError extends Error {}
 
 /**
  * Reads every setting from `env`. An unset variable takes its default; a variable that is set

@@ -1,5 +1,5 @@
-// Runs every check: lint, types, unit and component tests, the production build, and the
-// end-to-end tests against a production build in real Chromium. Ends with one summary line.
+// Runs every check: lint, unused code, types, unit and component tests, the production build, and
+// the end-to-end tests against a production build in real Chromium. Ends with one summary line.
 import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, ensureAndroidTools, ensureChromium, ensureDependencies, mustRun, run } from './lib/setup.mjs';
@@ -12,6 +12,8 @@ ensureAndroidTools();
 mkdirSync(join(ROOT, '.cache'), { recursive: true });
 
 mustRun('npx', ['eslint', '.']);
+// Exports, files and dependencies that nothing uses: a public surface keeps only what is read.
+mustRun('npx', ['knip']);
 mustRun('npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 mustRun('npx', ['tsc', '-b']);
 

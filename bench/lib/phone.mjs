@@ -5,8 +5,6 @@ import { CHROMIUM_ARGS, chromiumPath, PHONE } from '../../tools/phone.mjs';
 
 const ARGS = [...CHROMIUM_ARGS];
 
-export { PHONE };
-
 /** Headless Chromium; as root it cannot keep its sandbox, so only then is it turned off. */
 export function launchChromium() {
   return chromium.launch({

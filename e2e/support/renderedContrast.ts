@@ -11,7 +11,7 @@ import { cssContrast } from './contrast';
 export const TEXT_CONTRAST = 4.5;
 export const ICON_CONTRAST = 3;
 
-export type MarkKind = 'text' | 'icon';
+type MarkKind = 'text' | 'icon';
 
 interface Box {
   readonly x: number;

@@ -9,7 +9,7 @@ import { PHONE } from '../../tools/phone.mjs';
 /** The shell's WebView user agent: the phone's own, with the shell's token. */
 export const SHELL_USER_AGENT = `${PHONE.userAgent} PetaluneShell/1.0.0`;
 
-export interface Envelope {
+interface Envelope {
   readonly id: number;
   readonly kind: 'call' | 'result' | 'error' | 'missing';
   readonly channel?: string;
@@ -19,7 +19,7 @@ export interface Envelope {
   readonly code?: string;
 }
 
-export interface Crossing {
+interface Crossing {
   readonly from: 'page' | 'shell';
   readonly envelope: Envelope;
 }

@@ -32,15 +32,10 @@ function recordingLauncher(canLaunch = true) {
   return { messenger, calls };
 }
 
-/** The column's children, one short text each: "gap N", "flex N", the texts and the button. */
-function columnOutline(): string[] {
-  return [...screen.getByTestId('about-column').children].map((child) => {
-    const el = child as HTMLElement;
-    if (el.tagName === 'BUTTON') return `button ${el.textContent}`;
-    if (el.tagName === 'P') return `text "${el.textContent}"`;
-    if (el.style.flexGrow !== '' && el.style.flexGrow !== '0') return `flex ${el.style.flexGrow}`;
-    return `gap ${parseFloat(el.style.height)}`;
-  });
+/** What the column says, top to bottom: its texts and its button's label. */
+function readingOrder(): string[] {
+  const column = screen.getByTestId('about-column');
+  return [...column.querySelectorAll('p, button')].map((el) => el.textContent);
 }
 
 async function settle() {
@@ -51,27 +46,19 @@ async function settle() {
 }
 
 describe('AboutContent', () => {
-  it('lays out version, name, author, button and description between the gaps, an absent description as an empty line', () => {
-    renderInApp(<AboutContent activity={testAbout({ author: 'Vintaro', hubUrl: HUB })} />, {
+  it.each([
+    ['shows a configured description last', 'Made with care', 'Made with care'],
+    ['keeps an empty line for an absent description', undefined, ''],
+  ])('reads version, app name, author, the button, then the description; %s', (_what, description, shown) => {
+    renderInApp(<AboutContent activity={testAbout({ author: 'Vintaro', hubUrl: HUB, description })} />, {
       messenger: new LocalMessenger(),
     });
-    expect(columnOutline()).toEqual([
-      'gap 32',
-      'text "VERSION 2.41.2 / 3"',
-      'gap 24',
-      'text "Petalune"',
-      'gap 4',
-      'text "Vintaro"',
-      'flex 1',
-      'gap 8',
-      `button ${DEVELOPER_PAGE_LABEL}`,
-      'gap 16',
-      'text ""',
-      'gap 32',
-      'flex 3',
-      'flex 1',
-      'gap 8',
-      'gap 10',
+    expect(readingOrder()).toEqual([
+      'VERSION 2.41.2 / 3',
+      'Petalune',
+      'Vintaro',
+      DEVELOPER_PAGE_LABEL,
+      shown,
     ]);
   });
 

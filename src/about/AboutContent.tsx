@@ -16,7 +16,7 @@ import { openDeveloperPage } from './openDeveloperPage';
 import { aboutVersionLine } from './versionLine';
 
 /** Black at 45 %: keeps the texts readable over the activity's background picture. */
-export const ABOUT_TINT = 0x73000000;
+const ABOUT_TINT = 0x73000000;
 
 const BUTTON_OVERLAY_OPACITY = 0.25;
 

@@ -4,8 +4,8 @@ export interface BannerSize {
   readonly height: number;
 }
 
-export const PHONE_BANNER: BannerSize = Object.freeze({ width: 320, height: 50 });
-export const TABLET_BANNER: BannerSize = Object.freeze({ width: 728, height: 90 });
+const PHONE_BANNER: BannerSize = Object.freeze({ width: 320, height: 50 });
+const TABLET_BANNER: BannerSize = Object.freeze({ width: 728, height: 90 });
 
 /**
  * The banner's size for a screen measured in physical pixels. Devices with a low pixel ratio and a

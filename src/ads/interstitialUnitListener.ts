@@ -3,9 +3,9 @@ import type { InterstitialListener } from './adRecords';
 import type { InterstitialAdUnit } from './adUnits';
 
 /** Retries wait 2 to the power of the failure count, in seconds, up to 2 to the 6th. */
-export const MAX_RETRY_EXPONENT = 6;
+const MAX_RETRY_EXPONENT = 6;
 
-export function retryDelaySeconds(retryAttempt: number): number {
+function retryDelaySeconds(retryAttempt: number): number {
   return 2 ** Math.min(retryAttempt, MAX_RETRY_EXPONENT);
 }
 

@@ -12,7 +12,7 @@ import type { AdBridge } from './adBridge';
 
 type AdUnitConfig = AppConfig['extraAdUnits'][number];
 
-export const INITIALIZE_TIMEOUT_MS = 3000;
+const INITIALIZE_TIMEOUT_MS = 3000;
 export const ADAPTERS_LINE = ':::AppLovin adapters:::';
 export const INITIALIZE_TIMEOUT_LINE = ':::AppLovin initialize timeout:::';
 

@@ -16,7 +16,7 @@ import { type InterstitialRemote, InterstitialPacer } from './interstitialPacer'
 import { startAdNetwork } from './startAdNetwork';
 
 /** Android API levels below this get no ads and no tracking request. */
-export const MIN_ADS_SDK_INT = 20;
+const MIN_ADS_SDK_INT = 20;
 
 /**
  * How long the launch screen waits for the device's API level: a system property the platform

@@ -40,14 +40,13 @@ export {
   galleryConfig,
   type GalleryContent,
   GridTileStyle,
-  gridTileStyleText,
   type PictureItem,
   pictureItem,
   pictureList,
 } from './config/gallery';
 export { allCorners, edgeInsets } from './config/geometry';
 export { type IconGlyph, iconGlyph } from './config/icon';
-export { LazyPart, loaded, type MaybeLazy } from './config/lazyPart';
+export { LazyPart, loaded } from './config/lazyPart';
 export { findEntryByRoute, resolveBlockRef, resolvedBlocks, routeTable } from './config/lookups';
 export { pingConfig } from './config/ping';
 export { ABOUT_ROUTE, isActivityRouteName, isBlockId } from './config/routes';
@@ -68,7 +67,6 @@ export {
   textStyle,
   type TextStyleSpec,
   type TextTheme,
-  weightOfStyle,
 } from './config/theme';
 export { type CrashClient, type CrashReporting, type CrashScope } from './crash/crashClient';
 export { createSentryCrashReporting } from './crash/sentryCrashReporting';
@@ -91,7 +89,7 @@ export type { InitialiserContext, InitialiserStep } from './startup/appInitialis
 export { DrawerThemeScope } from './theme/DrawerThemeScope';
 export { AppThemeScope, useAppTheme } from './theme/ThemeScope';
 export { cssColor, cssColorWithOpacity } from './theme/cssColor';
-export { contrastRatio, legibleOn, readableOn } from './theme/contrast';
+export { legibleOn } from './theme/contrast';
 export { legibleAppBarStyle, PICTURE_SCRIM, pictureBarTheme } from './theme/legibleBar';
 export { DRAWER_DIVIDER_INDENT, DRAWER_DIVIDER_THICKNESS } from './theme/drawerTheme';
 export { FONT_AWESOME_SOLID, MATERIAL_ICONS } from './theme/iconFonts';

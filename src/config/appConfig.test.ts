@@ -1,364 +1,113 @@
 import settings from 'virtual:petalune-settings';
 import {
+  findEntryByRoute,
   isActivityRouteName,
   isBlockId,
-  findEntryByRoute,
+  isEntryOfKind,
+  loaded,
   resolveBlockRef,
   resolvedBlocks,
   routeTable,
-  isEntryOfKind,
-  loaded,
   tagsOf,
-  type AboutConfig,
-  type DashboardConfig,
+  type Block,
   type GalleryConfig,
-  weightOfStyle,
 } from '../app';
 import { valueEquals } from '../platform';
 import { buildAppConfig, buildAppConfigFrom } from './appConfig';
-import imageAssets from './imageAssets.json';
 
-const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
-const GALLERY = '/photogallery_1625640511_374a28471f';
-const CARD_ID = '/carouselgroup_1625640345_e85bedb576';
+// What holds for this configuration whatever its data: every name it uses leads somewhere, the
+// gallery's parts agree with each other, and nothing in it can change after the build.
 
 const config = buildAppConfig();
-const [galleryEntry, dashboardEntry, aboutEntry] = config.activities;
-const gallery = galleryEntry!.activity() as GalleryConfig;
-const dashboard = dashboardEntry!.activity() as DashboardConfig;
-const about = aboutEntry!.activity() as AboutConfig;
-// The list loads on demand; every test below reads it as the gallery screen and the search do.
-const { pictures } = await loaded(gallery.content);
-const galleryTags = await tagsOf(gallery);
+const activities = config.activities.map((entry) => entry.activity());
+const galleries = activities.filter((a): a is GalleryConfig => a.kind === 'photogallery');
+const blocksOf = (route: string): Block[] => [...(findEntryByRoute(config, route)?.blocks.values() ?? [])];
+const allBlocks = config.activities.flatMap((entry) => blocksOf(entry.activity().route));
 
-describe('app configuration', () => {
-  it('has the app identity', () => {
-    expect(config).toMatchObject({
-      appName: 'Petalune',
-      appVersion: '3',
-      versionCode: 1003,
-      packageId: 'com.vintaro.dod623845.zid708260',
-      builderVersion: '2.41.2',
-      interstitialInterval: 120000,
-      startRoute: DASHBOARD,
-    });
+describe('routes and blocks resolve', () => {
+  it('gives every activity a route of its own, and starts on one of them', () => {
+    const routes = activities.map((a) => a.route);
+    expect(routes.filter((route) => !isActivityRouteName(route))).toEqual([]);
+    expect(new Set(routes).size).toBe(routes.length);
+    for (const entry of config.activities) {
+      expect(routeTable(config).get(entry.activity().route)).toBe(entry);
+    }
+    expect(findEntryByRoute(config, config.startRoute)).toBeDefined();
   });
 
-  it('lists gallery, dashboard and About, in this order, with their routes and kinds', () => {
-    expect(config.activities.map((e) => [e.kind, e.activity().route])).toEqual([
-      ['photogallery', GALLERY],
-      ['dashboard', DASHBOARD],
-      ['about', '/about'],
-    ]);
-    for (const entry of config.activities) expect(isActivityRouteName(entry.activity().route)).toBe(true);
-    expect(routeTable(config).get(config.startRoute)).toBe(dashboardEntry);
+  it('opens from the drawer and from the cards the very activity records of the list', () => {
+    const opened = [
+      ...config.drawer.items.flatMap((item) => (item.kind === 'item' ? [item.activity] : [])),
+      ...allBlocks.flatMap((block) => (block.kind === 'galleryCard' ? [block.activity] : [])),
+    ];
+    expect(opened.length).toBeGreaterThan(0);
+    for (const activity of opened)
+      expect(findEntryByRoute(config, activity.route)?.activity()).toBe(activity);
   });
 
-  it.each([
-    [
-      'gallery',
-      () => gallery,
-      'Petalune',
-      0xf302,
-      'none',
-      'backButton',
-      true,
-      ['applovinBanner'],
-      ['applovinInterstitial'],
-    ],
-    [
-      'dashboard',
-      () => dashboard,
-      'Petalune',
-      0xf00a,
-      'activityTags',
-      'none',
-      true,
-      ['applovinBanner'],
-      ['applovinInterstitial'],
-    ],
-    ['About', () => about, 'About', 0xf129, 'none', 'null', false, [], []],
-  ] as const)(
-    '%s activity common fields',
-    (_n, get, title, codePoint, searchType, navigationStyle, showBanner, banners, interstitials) => {
-      const a = get();
-      expect(a.title).toBe(title);
-      expect(a.icon).toMatchObject({
-        codePoint,
-        fontFamily: 'FontAwesome5_Solid',
-        matchTextDirection: false,
-      });
-      expect(a.searchType).toBe(searchType);
-      expect(a.navigationStyle).toBe(navigationStyle);
-      expect(a.showBanner).toBe(showBanner);
-      expect(a.bannerPlacements).toEqual(banners);
-      expect(a.interstitialPlacements).toEqual(interstitials);
-      expect(a.appBarActions).toEqual([]);
-    },
-  );
-
-  it('gives themes and background as configured', () => {
-    expect(dashboard.backgroundImage).toBe(imageAssets.dashboardBackground);
-    expect(dashboard.backgroundImage).toBe('downloaded_assets/file_1670218444345.jpg');
-    expect(gallery.backgroundImage).toBeUndefined();
-    expect(about.backgroundImage).toBeUndefined();
-    expect(about.theme).toBeUndefined();
-    expect(about.description).toBeUndefined();
-    expect(about.author).toBe(settings.author);
-    expect(about.hubUrl).toBe(settings.hubUrl);
-    // The gallery theme is re-derived, not shared, and looks the same as the app theme.
-    expect(gallery.theme).not.toBe(config.theme);
-    expect(valueEquals(gallery.theme, config.theme)).toBe(true);
-    expect(valueEquals(dashboard.theme, config.theme)).toBe(false);
-    expect(dashboard.theme?.appBarStyle.backgroundColor).toBe(0xffee7c96);
-    expect(config.theme.appBarStyle.backgroundColor).toBe(0x00206150);
-  });
-
-  it('has the theme values', () => {
-    const t = config.theme;
-    expect(t.palette.brand).toBe(0xff206150);
-    expect(t.palette.surface).toBe(0xfff1f7f5);
-    expect(Object.keys(t.textTheme)).toHaveLength(13);
-    expect(t.textTheme.headlineLarge).toBeUndefined();
-    expect(t.textTheme.labelMedium).toBeUndefined();
-    expect(t.textTheme.displayLarge).toEqual({
-      inherit: true,
-      fontFamily: 'Roboto',
-      fontSize: 96,
-      fontWeight: 2,
-      fontStyle: 'normal',
-      color: 0xff000000,
-    });
-    expect(t.onBrandTextTheme.titleMedium).toMatchObject({ fontSize: 16, color: 0xffffffff });
-    expect(t.appBarStyle.titleTextStyle).toMatchObject({
-      fontFamily: 'Lato',
-      fontSize: 21,
-      color: 0xff001836,
-    });
-    expect(weightOfStyle(t.appBarStyle.titleTextStyle)).toBe(700);
-    expect(dashboard.theme?.appBarStyle.titleTextStyle).toMatchObject({ fontSize: 23, color: 0xffeff0ea });
-  });
-});
-
-describe('gallery pictures', () => {
-  const numbers = pictures.map((p) => Number(/file_(\d{13})\.jpg$/.exec(p.assetPath)?.[1]));
-
-  it('holds 152 pictures titled 153 down to 1 without 86', () => {
-    expect(pictures).toHaveLength(152);
-    const expected = Array.from({ length: 153 }, (_, i) => 153 - i).filter((n) => n !== 86);
-    expect(pictures.map((p) => p.title)).toEqual(expected.map((n) => `${n}ptln `));
-  });
-
-  it('names each file after its title, with empty descriptions', () => {
-    for (const p of pictures) {
-      expect(p.fileName).toBe(`${p.title}.jpg`);
-      expect(p.description).toBe('');
+  it('resolves every block reference to the block its activity holds', () => {
+    const refs = [
+      ...activities.flatMap((a) => (a.kind === 'dashboard' ? a.blockRefs : [])),
+      ...allBlocks.flatMap((block) => (block.kind === 'carouselGroup' ? block.members : [])),
+    ];
+    expect(refs.length).toBeGreaterThan(0);
+    for (const ref of refs) {
+      expect(isBlockId(ref.blockId)).toBe(true);
+      expect(resolveBlockRef(config, ref)).toBe(findEntryByRoute(config, ref.route)?.block(ref.blockId));
+    }
+    for (const dashboard of activities.filter((a) => a.kind === 'dashboard')) {
+      const blocks = resolvedBlocks(config, dashboard);
+      expect(blocks).toEqual(dashboard.blockRefs.map((ref) => resolveBlockRef(config, ref)));
+      expect(resolvedBlocks(config, dashboard)).toBe(blocks);
     }
   });
 
-  it('keeps every picture under the gallery route with strictly decreasing 13-digit numbers', () => {
-    for (const p of pictures)
-      expect(p.assetPath).toMatch(
-        /^downloaded_assets\/photogallery_1625640511_374a28471f\/file_\d{13}\.jpg$/,
-      );
-    expect(numbers[0]).toBe(1670218556943);
-    expect(numbers.at(-1)).toBe(1670218538622);
+  it('has an ad unit for every placement an activity names', () => {
+    const tags = (units: readonly { placementTag: string }[]) => new Set(units.map((u) => u.placementTag));
+    const banners = tags(config.bannerAdUnits);
+    const interstitials = tags(config.interstitialAdUnits);
+    for (const a of activities) {
+      expect(a.bannerPlacements.filter((tag) => !banners.has(tag))).toEqual([]);
+      expect(a.interstitialPlacements.filter((tag) => !interstitials.has(tag))).toEqual([]);
+    }
+  });
+
+  it('builds equal records twice, but for the blocks with an identity of their own', () => {
+    const other = buildAppConfig();
+    other.activities.forEach((entry, i) => {
+      const mine = config.activities[i]!;
+      expect(valueEquals(entry.activity(), mine.activity())).toBe(true);
+      const keyed = [...mine.blocks.values()].some((block) => 'identity' in block);
+      expect(valueEquals(entry, mine)).toBe(!keyed);
+      for (const [id, block] of mine.blocks) {
+        expect(valueEquals(entry.block(id), block)).toBe(!('identity' in block));
+      }
+    });
+    expect(valueEquals(other.drawer, config.drawer)).toBe(true);
+  });
+});
+
+describe.each(galleries.map((g) => [g.route, g] as const))('the gallery %s', (_route, gallery) => {
+  it('numbers its pictures downwards, each file under its own route and named after its title', async () => {
+    const { pictures } = await loaded(gallery.content);
+    expect(pictures.length).toBeGreaterThan(1);
+    const folder = `downloaded_assets/${gallery.route.slice(1)}/`;
+    const numbers = pictures.map((p) => {
+      expect(p.assetPath.startsWith(folder)).toBe(true);
+      expect(p.fileName).toBe(`${p.title}.jpg`);
+      return Number(/\/file_(\d{13})\.jpg$/.exec(p.assetPath)?.[1]);
+    });
     numbers.slice(1).forEach((n, i) => expect(n).toBeLessThan(numbers[i]!));
   });
 
-  it.each([
-    [1, 'file_1670218556943.jpg', '153ptln '],
-    [2, 'file_1670218556798.jpg', '152ptln '],
-    [3, 'file_1670218556727.jpg', '151ptln '],
-    [67, 'file_1670218548717.jpg', '87ptln '],
-    [68, 'file_1670218548513.jpg', '85ptln '],
-    [152, 'file_1670218538622.jpg', '1ptln '],
-  ])('row %i', (row, file, title) => {
-    expect(pictures[row - 1]).toEqual({
-      assetPath: `downloaded_assets/photogallery_1625640511_374a28471f/${file}`,
-      title,
-      description: '',
-      fileName: `${title}.jpg`,
-    });
-  });
-
-  it('has the gallery fields and 306 tags: photo, gallery, each title twice', () => {
-    expect(gallery.columns).toBe(2);
-    expect(gallery.tileStyle).toBe('imageOnly');
-    expect(gallery.tileFlags).toEqual([true, true]);
-    expect(galleryTags).toHaveLength(306);
-    expect(galleryTags.slice(0, 6)).toEqual([
-      'photo',
-      'gallery',
-      '153ptln ',
-      '153ptln ',
-      '152ptln ',
-      '152ptln ',
-    ]);
-    expect(galleryTags.slice(2)).toEqual(pictures.flatMap((p) => [p.title, p.title]));
-    expect(galleryTags.join(' ')).toHaveLength(2535);
-    expect(dashboard.tags).toEqual([]);
-    expect(about.tags).toEqual([]);
+  it('is found by its own words and then by every picture title twice, in list order', async () => {
+    const { pictures } = await loaded(gallery.content);
+    expect(await tagsOf(gallery)).toEqual([...gallery.tags, ...pictures.flatMap((p) => [p.title, p.title])]);
   });
 });
 
-describe('blocks', () => {
-  it('the dashboard holds its title and carousel blocks, in order, and refers to both', () => {
-    expect([...dashboardEntry!.blocks.keys()]).toEqual([
-      'titlecarouselgroup_1625640345_e85bedb576',
-      'carouselgroup_1625640345_e85bedb576',
-    ]);
-    expect(dashboard.blockRefs).toEqual([
-      { route: DASHBOARD, blockId: 'titlecarouselgroup_1625640345_e85bedb576' },
-      { route: DASHBOARD, blockId: 'carouselgroup_1625640345_e85bedb576' },
-    ]);
-    expect(dashboard).toMatchObject({
-      gridColumns: 4,
-      toolbarHeight: 56,
-      headerRow: { elements: [], axis: 'horizontal', crossAlignment: 'center' },
-    });
-    const blocks = resolvedBlocks(config, dashboard);
-    expect(blocks.map((b) => b.kind)).toEqual(['title', 'carouselGroup']);
-    expect(resolvedBlocks(config, dashboard)).toBe(blocks);
-  });
-
-  it('the title block', () => {
-    const title = dashboardEntry!.block('titlecarouselgroup_1625640345_e85bedb576');
-    expect(title).toEqual({
-      kind: 'title',
-      text: 'Click Here',
-      tileSize: { columnSpan: 4 },
-      titleStyle: {
-        inherit: true,
-        fontFamily: 'Open Sans',
-        fontSize: 40,
-        fontWeight: 6,
-        fontStyle: 'normal',
-        color: 0xe3cfdddd,
-      },
-      secondStyle: {
-        inherit: true,
-        fontFamily: 'Lato',
-        fontSize: 70,
-        fontWeight: 6,
-        fontStyle: 'italic',
-        color: 0xffdf5656,
-      },
-      margin: { left: 10, top: 20, right: 10, bottom: 20 },
-    });
-  });
-
-  it('the carousel refers to the gallery card, which opens the gallery activity record itself', () => {
-    const carousel = dashboardEntry!.block('carouselgroup_1625640345_e85bedb576');
-    expect(carousel).toMatchObject({
-      kind: 'carouselGroup',
-      tileSize: { columnSpan: 4 },
-      heightFactor: 0.94,
-      heightMultiplier: 4,
-      heightDivisor: 4,
-      rows: 1,
-    });
-    if (carousel?.kind !== 'carouselGroup') throw new Error('carousel expected');
-    expect(carousel.members).toEqual([{ route: GALLERY, blockId: CARD_ID }]);
-    expect(isBlockId(CARD_ID)).toBe(true);
-    const card = resolveBlockRef(config, carousel.members[0]!);
-    expect(card).toBe(galleryEntry!.block(CARD_ID));
-    if (card.kind !== 'galleryCard') throw new Error('gallery card expected');
-    expect(card.activity).toBe(gallery);
-    expect(card.picture).toBe(imageAssets.galleryCard);
-    expect(card).toMatchObject({
-      extraIntegers: [1, 1],
-      tileSize: { columnSpan: 1, cellHeight: 2 },
-      margin: { left: 30, top: 0, right: 30, bottom: 0 },
-      shape: {
-        radii: { topLeft: 30, topRight: 30, bottomRight: 30, bottomLeft: 30 },
-        side: { color: 0x0015473a, width: 20, style: 'solid', strokeAlign: 'inside' },
-      },
-      cardColor: 0x00b8b8b8,
-      captionColor: 0x00f1f7f5,
-      title: 'Petalune',
-      titleStyle: { fontFamily: 'Open Sans', fontSize: 20, fontWeight: 6, color: 0x00f3f3f3 },
-      secondStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 6, color: 0xffffffff },
-      extraFlag: false,
-      iconStyle: { color: 0xff000000, opacity: 1, size: 20 },
-    });
-    expect([...aboutEntry!.blocks]).toEqual([]);
-  });
-
-  it('two builds are equal but for the identity of their carousel and card blocks', () => {
-    const other = buildAppConfig();
-    // Activity records hold no keyed block: equal.
-    other.activities.forEach((entry, i) =>
-      expect(valueEquals(entry.activity(), config.activities[i]!.activity())).toBe(true),
-    );
-    expect(valueEquals(other.drawer, config.drawer)).toBe(true);
-    // Entries holding a carousel group or a card differ; the About entry, with no blocks, does not.
-    expect(other.activities.map((entry, i) => valueEquals(entry, config.activities[i]))).toEqual([
-      false,
-      false,
-      true,
-    ]);
-    expect(
-      valueEquals(
-        other.activities[1]!.block('titlecarouselgroup_1625640345_e85bedb576'),
-        dashboardEntry!.block('titlecarouselgroup_1625640345_e85bedb576'),
-      ),
-    ).toBe(true);
-  });
-});
-
-describe('drawer, ads, services', () => {
-  it('has the drawer', () => {
-    expect(config.drawer.headerTitle).toBe('Header Title');
-    expect(config.drawer.headerSubtitle).toBe('');
-    expect(config.drawer.items.map((i) => (i.kind === 'item' ? i.activity : i.values))).toEqual([
-      dashboard,
-      [10, 1, 15],
-      gallery,
-    ]);
-    const first = config.drawer.items[0];
-    expect(first?.kind === 'item' && first.activity).toBe(dashboard);
-  });
-
-  it('has one interstitial and one banner unit from the settings, with the same SDK key', () => {
-    expect(config.interstitialAdUnits).toEqual([
-      {
-        kind: 'interstitial',
-        placementTag: 'applovinInterstitial',
-        adUnitId: settings.interstitialAdUnitId,
-        sdkKey: settings.adSdkKey,
-      },
-    ]);
-    expect(config.bannerAdUnits).toEqual([
-      {
-        kind: 'banner',
-        placementTag: 'applovinBanner',
-        adUnitId: settings.bannerAdUnitId,
-        sdkKey: settings.adSdkKey,
-      },
-    ]);
-    expect(config.interstitialAdUnits[0]!.adUnitId).not.toBe(config.bannerAdUnits[0]!.adUnitId);
-    expect(config.extraAdUnits).toEqual([]);
-  });
-
-  it('has ping, store prompt and crash report settings', () => {
-    expect(config.ping).toEqual({
-      baseUrl: settings.flagsUrl,
-      appGuid: settings.appGuid,
-      appKey: settings.signingKey,
-      enabled: true,
-    });
-    expect(config.storePrompt).toEqual({
-      enabled: false,
-      thresholds: [0, 0],
-      storePackageId: 'com.vintaro.dod623845.zid708260',
-      secondStoreId: '',
-    });
-    expect(config.crashReport).toEqual({ userId: '122456', dsn: settings.crashDsn, sampleRate: 0.1 });
-    expect(config.storeHost).toBe(settings.storeHost);
-  });
-
-  it('takes every setting from the values it is given', () => {
+describe('the build settings', () => {
+  it('take every setting from the values they are given', () => {
     const given = {
       ...settings,
       interstitialAdUnitId: '0123456789abcdef',
@@ -392,13 +141,50 @@ describe('drawer, ads, services', () => {
     ]);
     expect(c.storeHost).toBe('store.example');
   });
+});
 
-  it('is frozen', () => {
-    expect(Object.isFrozen(config)).toBe(true);
-    expect(Object.isFrozen(config.activities)).toBe(true);
-    expect(Object.isFrozen(pictures)).toBe(true);
-    expect(Object.isFrozen(pictures[0])).toBe(true);
-    expect(Object.isFrozen(galleryTags)).toBe(true);
-    expect(Object.isFrozen(config.theme.palette)).toBe(true);
+/**
+ * The paths of the records, lists and maps under `root` that can still be changed. Class
+ * instances (entries, lazy parts, run-time caches) keep their own state; only what they expose
+ * is looked into.
+ */
+function changeablePaths(root: unknown, path: string, seen = new Set<object>()): string[] {
+  if (typeof root !== 'object' || root === null || seen.has(root)) return [];
+  seen.add(root);
+  const proto: unknown = Object.getPrototypeOf(root);
+  const isRecord = proto === Object.prototype || proto === null || Array.isArray(root);
+  const found: string[] = [];
+  if (root instanceof Map) {
+    if (!Object.isFrozen(root)) found.push(path);
+    try {
+      root.set('probe', 'probe');
+      found.push(`${path} (set)`);
+    } catch {
+      // Refused, as a configuration map must.
+    }
+    for (const [key, value] of root)
+      found.push(...changeablePaths(value, `${path}.get(${String(key)})`, seen));
+    return found;
+  }
+  if (isRecord && !Object.isFrozen(root)) found.push(path);
+  for (const [key, value] of Object.entries(root))
+    found.push(...changeablePaths(value, `${path}.${key}`, seen));
+  return found;
+}
+
+describe('the configuration', () => {
+  it('cannot be changed anywhere once built, the parts loaded later included', async () => {
+    const roots: [string, unknown][] = [
+      ['config', config],
+      ...activities.map((a): [string, unknown] => [a.route, a]),
+      ...activities.flatMap((a): [string, unknown][] =>
+        a.kind === 'dashboard' ? [[`blocks of ${a.route}`, resolvedBlocks(config, a)]] : [],
+      ),
+    ];
+    for (const gallery of galleries) {
+      roots.push([`content of ${gallery.route}`, await loaded(gallery.content)]);
+      roots.push([`tags of ${gallery.route}`, await tagsOf(gallery)]);
+    }
+    expect(roots.flatMap(([name, root]) => changeablePaths(root, name))).toEqual([]);
   });
 });

@@ -5,12 +5,12 @@ import { preloadWhenIdle } from '../platform';
 export const GALLERY_WORDS: readonly string[] = Object.freeze(['photo', 'gallery']);
 
 /** The gallery's pictures, in display order, checked as picture records. */
-export function buildPictures(rows: readonly PictureItem[]): readonly PictureItem[] {
+function buildPictures(rows: readonly PictureItem[]): readonly PictureItem[] {
   return Object.freeze(rows.map((row) => pictureItem(row)));
 }
 
 /** The tags the pictures give the gallery: every picture title twice, in order. */
-export function titleTags(pictures: readonly PictureItem[]): readonly string[] {
+function titleTags(pictures: readonly PictureItem[]): readonly string[] {
   return Object.freeze(pictures.flatMap((p) => [p.title, p.title]));
 }
 

@@ -6,7 +6,7 @@ import type { CardBlock, GalleryCardBlock } from './blockKinds';
 import { partOf, viewportLength, type DrawnWidth } from './drawnWidth';
 
 /** The caption's least height: it keeps its place even when it is transparent. */
-export const CAPTION_MIN_HEIGHT = 67;
+const CAPTION_MIN_HEIGHT = 67;
 
 export interface CardBlockViewProps {
   readonly block: CardBlock | GalleryCardBlock;

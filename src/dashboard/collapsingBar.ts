@@ -36,7 +36,7 @@ export function collapsingBarMetrics({
 }
 
 /** The toolkit's elevation of a shadowed bar, when the theme's rule leaves it to the default. */
-export const SCROLLED_UNDER_ELEVATION = 4;
+const SCROLLED_UNDER_ELEVATION = 4;
 
 /**
  * The bar casts its shadow only while content is scrolled under it, then with the theme's

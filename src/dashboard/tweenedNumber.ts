@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** Ease in and out (cubic): slow at both ends, so a height change never jolts the bar. */
-export function easeInOutCubic(t: number): number {
+function easeInOutCubic(t: number): number {
   const x = Math.min(Math.max(t, 0), 1);
   return x < 0.5 ? 4 * x * x * x : 1 - (-2 * x + 2) ** 3 / 2;
 }

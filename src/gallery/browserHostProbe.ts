@@ -2,7 +2,7 @@ import type { HostProbe } from './connectivity';
 import { SocketError } from './failures';
 
 /** How long the probe host may take to answer before it counts as out of reach. */
-export const PROBE_TIMEOUT_MS = 5000;
+const PROBE_TIMEOUT_MS = 5000;
 
 /**
  * The nearest a web page comes to looking a host name up: asking the host for anything at all.

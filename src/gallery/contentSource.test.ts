@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pictureItem, pictureList } from '../app';
-import { ContentSourceResponse, EMPTY_CONTENT_REQUEST } from './contentSource';
+import { EMPTY_CONTENT_REQUEST } from './contentSource';
 import { PictureListSource } from './pictureListSource';
 
 const one = pictureItem({ assetPath: 'a/1.jpg', title: '1ptln ', description: '', fileName: '1ptln .jpg' });
@@ -18,24 +18,5 @@ describe('PictureListSource', () => {
     const source = new PictureListSource(pictureList([one]));
     const [a, b] = await Promise.all([source.fetch({}), source.fetch({})]);
     expect(a.data).toBe(b.data);
-  });
-});
-
-describe('ContentSourceResponse text form', () => {
-  it.each<[string, ContentSourceResponse<unknown, unknown>, string]>([
-    ['an empty list', new ContentSourceResponse([]), 'ContentSourceResponse{data: [], meta: null}'],
-    ['plain values', new ContentSourceResponse([1, 'b'], 7), 'ContentSourceResponse{data: [1, b], meta: 7}'],
-    [
-      'a picture',
-      new ContentSourceResponse([one]),
-      'ContentSourceResponse{data: [{assetPath: a/1.jpg, title: 1ptln , description: , fileName: 1ptln .jpg}], meta: null}',
-    ],
-    [
-      'metadata with a text form of its own',
-      new ContentSourceResponse([], { toString: () => 'page 2 of 3' }),
-      'ContentSourceResponse{data: [], meta: page 2 of 3}',
-    ],
-  ])('%s', (_name, response, text) => {
-    expect(String(response)).toBe(text);
   });
 });

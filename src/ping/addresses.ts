@@ -3,8 +3,8 @@ import { IMPRESSION_EVENT, IMPRESSION_NETWORK } from './signature';
 
 export type PingConfig = AppConfig['ping'];
 
-export const PING_PATH = '/v3/ping/';
-export const EVENT_PATH = '/v3/event/';
+const PING_PATH = '/v3/ping/';
+const EVENT_PATH = '/v3/event/';
 
 // The local stand-in of the flags server speaks plain http on a port of its own.
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);

@@ -23,7 +23,7 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
  * A server that takes the connection and never answers would otherwise hold the chain (and its
  * next ping) for as long as the app stays in the foreground.
  */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 const withTimeout = (): RequestInit => ({ signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
 

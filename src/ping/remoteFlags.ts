@@ -6,7 +6,7 @@ export interface RemoteFlagsTarget {
 }
 
 /** A ping reply that is not an object, or a flag of the wrong type or range. */
-export class RemoteFlagsError extends Error {
+class RemoteFlagsError extends Error {
   override readonly name = 'RemoteFlagsError';
 }
 

@@ -2,7 +2,7 @@
  * The most of a ping reply that is read. A flags reply is a few dozen bytes; anything near this is
  * not one, and reading on would let a broken server fill the memory of the app.
  */
-export const MAX_REPLY_BYTES = 64 * 1024;
+const MAX_REPLY_BYTES = 64 * 1024;
 
 export class ReplyTooLargeError extends Error {
   override readonly name = 'ReplyTooLargeError';

@@ -10,7 +10,7 @@ import type { SearchCubit } from './searchCubit';
 import { SearchResultRow } from './SearchResultRow';
 import { SEARCH_ERROR_TEXT } from './searchState';
 
-export const NO_MATCHES_TEXT = 'No matches found';
+const NO_MATCHES_TEXT = 'No matches found';
 
 /** Tapping empty space hides the keyboard; the bar stays open. */
 function blurOnEmptyTap(event: MouseEvent<HTMLElement>) {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ActivityEntry, type AnyActivityConfig, type AppConfig, LazyPart } from '../app';
+import { type AnyActivityConfig, LazyPart } from '../app';
 import { testAbout, testAppConfig, testDashboard, testGallery } from '../testing';
-import { ActivityTagSearch, ConcurrentModificationError } from './activityTagSearch';
+import { ActivityTagSearch } from './activityTagSearch';
 
 // Tagged like the real gallery: two words, then every title twice, each title ending with a space.
 const TITLES = ['Misty Lake ', 'Old Harbour ', 'Red Barn '];
@@ -125,20 +125,5 @@ describe('ActivityTagSearch', () => {
   it('lists an activity once, at its first place', async () => {
     const other = testAbout({ title: 'Other', route: '/other', tags: ['photo'] });
     expect(await titlesFound([other, gallery, gallery, other], 'photo')).toEqual(['Other', 'Gallery']);
-  });
-
-  it('fails when the activity list changes while it is read', async () => {
-    const entries: ActivityEntry[] = [];
-    class GrowingEntry extends ActivityEntry {
-      override activity(): AnyActivityConfig {
-        entries.push(new ActivityEntry(about));
-        return super.activity();
-      }
-    }
-    entries.push(new ActivityEntry(gallery), new GrowingEntry(dashboard));
-    const appConfig: AppConfig = { ...testAppConfig(), activities: entries };
-    await expect(new ActivityTagSearch().search('photo', { appConfig })).rejects.toThrow(
-      ConcurrentModificationError,
-    );
   });
 });

@@ -2,9 +2,6 @@ import { lazyCode } from '../platform';
 import type { SearchContext, SearchProvider } from './searchProvider';
 import type { SearchResult } from './searchResult';
 
-export { ConcurrentModificationError } from './concurrentModification';
-export { TAG_MATCH_THRESHOLD } from './tagMatchThreshold';
-
 // The search itself (its keys and its matcher) is fetched for the first query, or once the first
 // screen has settled, rather than on the start page.
 const searchCode = lazyCode(() => import('./tagSearch').then((module) => module.searchByTags), {

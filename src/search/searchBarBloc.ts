@@ -13,11 +13,11 @@ export const openSearch: OpenSearch = Object.freeze({ type: 'OpenSearch' });
 export const closeSearch: CloseSearch = Object.freeze({ type: 'CloseSearch' });
 
 /** Both states carry the bar's one focus handle, made with the bloc and released with it. */
-export interface SearchBarClosed {
+interface SearchBarClosed {
   readonly kind: 'SearchBarClosed';
   readonly focus: FocusHandle;
 }
-export interface SearchBarOpen {
+interface SearchBarOpen {
   readonly kind: 'SearchBarOpen';
   readonly focus: FocusHandle;
 }

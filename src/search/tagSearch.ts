@@ -1,14 +1,14 @@
 // The tag search's work, fetched with its matcher for the first query rather than at start.
-import { type ActivityEntry, type AnyActivityConfig, tagsOf } from '../app';
+import { type AnyActivityConfig, tagsOf } from '../app';
 import { FuzzyMatcher, valueEquals } from '../platform';
-import { ConcurrentModificationError } from './concurrentModification';
 import type { SearchContext } from './searchProvider';
 import { searchResult, type SearchResult } from './searchResult';
 import { TAG_MATCH_THRESHOLD } from './tagMatchThreshold';
 
 /** The activities whose tags match a non-empty `query`, best first, each once. */
 export async function searchByTags(query: string, context: SearchContext): Promise<readonly SearchResult[]> {
-  const activities = activitiesOf(context.appConfig.activities);
+  // The configuration's list is frozen: it cannot change while it is read.
+  const activities = context.appConfig.activities.map((entry) => entry.activity());
   // Per keystroke the tags are nearly always here already: no wait then.
   const tagMap = tagMapOf(activities, keysHere(activities) ?? (await keysLoaded(activities)));
   if (tagMap.size === 0) return [];
@@ -22,19 +22,6 @@ export async function searchByTags(query: string, context: SearchContext): Promi
     }
   }
   return found.map((activity) => searchResult(activity));
-}
-
-/** The activities in configuration order, read in one pass. */
-function activitiesOf(entries: readonly ActivityEntry[]): AnyActivityConfig[] {
-  const activities: AnyActivityConfig[] = [];
-  const length = entries.length;
-  for (const entry of entries) {
-    activities.push(entry.activity());
-    if (entries.length !== length) {
-      throw new ConcurrentModificationError('the activity list changed while it was searched');
-    }
-  }
-  return activities;
 }
 
 /** An activity's key: its tags, then those loaded on demand, joined by one space; null for none. */

@@ -31,7 +31,7 @@ export interface ScreenSearch extends SearchFrameProps {
 }
 
 /** The search of one screen: its cubit and bar bloc, made with the screen and closed with it. */
-export function useSearch(
+function useSearch(
   createProvider: () => SearchProvider = () => new ActivityTagSearch(),
   rowHeight?: number,
 ): ScreenSearch {

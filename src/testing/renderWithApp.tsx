@@ -72,7 +72,7 @@ export interface AppHarness {
 }
 
 /** The chrome's stand-in screen: the frame around a line naming the activity. */
-export function frameScreen(activity: AnyActivityConfig): ReactNode {
+function frameScreen(activity: AnyActivityConfig): ReactNode {
   return <ActivityScreenFrame activity={activity} content={<p>{`Content of ${activity.title}`}</p>} />;
 }
 

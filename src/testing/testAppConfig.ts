@@ -34,7 +34,7 @@ export interface TestAppConfigOptions {
 }
 
 /** The fixture activities with titles that tell them apart. */
-export function testActivities(): readonly AnyActivityConfig[] {
+function testActivities(): readonly AnyActivityConfig[] {
   return [testDashboard({ title: 'Dashboard' }), testGallery({ title: 'Gallery' }), testAbout()];
 }
 

@@ -15,7 +15,7 @@ import {
 } from '../platform';
 
 /** The real asset store's addressing under "/assets/"; reading an asset fails (tests fetch nothing). */
-export function testAssetStore(): AssetStore {
+function testAssetStore(): AssetStore {
   return createFetchAssetStore('/assets/', () => Promise.reject(new Error('Tests read no assets')));
 }
 

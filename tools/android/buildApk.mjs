@@ -34,7 +34,7 @@ import { deflatedEntry, readZip, writeZip } from './zip.mjs';
  * Runs a tool, its output kept back unless it fails. `env` adds to the environment (passwords
  * travel there); the message of a failure names the tool and shows what it printed, never `env`.
  */
-export function tool(cmd, args, { cwd, env = {} } = {}) {
+function tool(cmd, args, { cwd, env = {} } = {}) {
   const r = spawnSync(cmd, args, {
     cwd,
     env: { ...process.env, ...env },
@@ -50,7 +50,7 @@ export function tool(cmd, args, { cwd, env = {} } = {}) {
 }
 
 /** The .java files under the given roots, sorted. */
-export function javaSources(root, roots = JAVA_SOURCE_ROOTS) {
+function javaSources(root, roots = JAVA_SOURCE_ROOTS) {
   return roots.flatMap((dir) => {
     const at = resolve(root, dir);
     if (!existsSync(at)) throw new Error(`${dir} is missing: the package is built from its Java sources`);

@@ -29,7 +29,7 @@ import { fileURLToPath } from 'node:url';
 const ROOT = fileURLToPath(new URL('../..', import.meta.url)).replace(/\/$/, '');
 const CORE = join(ROOT, 'android', 'core');
 const CACHE = join(ROOT, '.cache', 'android', 'jvm');
-export const JUNIT_JAR = '/usr/share/java/junit-platform-console-standalone.jar';
+const JUNIT_JAR = '/usr/share/java/junit-platform-console-standalone.jar';
 const PIPE_MAIN = 'app.petalune.shell.pipe.PipeHost';
 const DONE = '.complete';
 // A folder of an older digest is removed once it is this old: another process may still run it.
@@ -57,7 +57,7 @@ function missingTool(what, install) {
 }
 
 /** Throws a clear error when javac, java or JUnit 5 is not installed. */
-export function checkTools({ junit = false } = {}) {
+function checkTools({ junit = false } = {}) {
   for (const tool of ['javac', 'java']) {
     const probe = spawnSync(tool, ['-version'], { encoding: 'utf8' });
     if (probe.error) throw missingTool(`${tool} (a JDK)`, 'openjdk-17-jdk-headless');
@@ -108,7 +108,7 @@ function compileSet(name, dirs, classPath, javacOptions = ['--release', '8']) {
 }
 
 /** Compiles the core and the pipe host; returns the class path for `java -cp`. */
-export function compileCore() {
+function compileCore() {
   checkTools();
   const core = compileSet('core', [join(CORE, 'src')], '');
   const pipe = compileSet('pipe', [join(CORE, 'pipe')], core);
@@ -121,7 +121,7 @@ export function pipeCommand() {
 }
 
 /** Sums the counts of every test suite in JUnit's XML reports under `dir`. */
-export function readJunitReports(dir) {
+function readJunitReports(dir) {
   const counts = { passed: 0, failed: 0, skipped: 0 };
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.xml'))) {
     const xml = readFileSync(join(dir, file), 'utf8');
@@ -173,7 +173,7 @@ export function runJvmTests() {
 }
 
 /** Compiles the core as the APK does, against android.jar, and dexes it when given dx. */
-export function androidCheck(androidJar, dxJar) {
+function androidCheck(androidJar, dxJar) {
   checkTools();
   const classes = compileSet('android-core', [join(CORE, 'src')], '', [
     '-source',

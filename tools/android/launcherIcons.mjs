@@ -4,7 +4,7 @@
 import { renderIcon } from '../pwa/icons.mjs';
 
 /** Screen densities and their scale from mdpi (160 dpi). */
-export const DENSITIES = Object.freeze([
+const DENSITIES = Object.freeze([
   ['mdpi', 1],
   ['hdpi', 1.5],
   ['xhdpi', 2],
@@ -13,18 +13,18 @@ export const DENSITIES = Object.freeze([
 ]);
 
 /** A legacy launcher icon is 48 dp square. */
-export const LEGACY_DP = 48;
+const LEGACY_DP = 48;
 /** An adaptive icon's layers are 108 dp square; launchers show the middle 72 dp at most and keep
  * at least the circle of 66 dp round the centre. */
-export const LAYER_DP = 108;
-export const SAFE_DP = 66;
+const LAYER_DP = 108;
+const SAFE_DP = 66;
 
 /**
  * Every icon file of the package: { file, size, inset, opaque } with file relative to res/.
  * The legacy icon is the art as it is (its own rounded square, transparent round it); the
  * foreground is the art inside the safe zone, transparent round it, over the brand colour layer.
  */
-export function launcherIconFiles() {
+function launcherIconFiles() {
   return DENSITIES.flatMap(([density, scale]) => [
     { file: `mipmap-${density}/ic_launcher.png`, size: LEGACY_DP * scale, inset: 0, opaque: false },
     {

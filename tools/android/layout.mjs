@@ -10,7 +10,7 @@ export const DX_JAR = 'android/vendor/dx.jar';
 /** The framework's resources (API 29), for aapt2 to link the theme and attributes against. */
 export const FRAMEWORK_RES = '/usr/share/android-framework-res/framework-res.apk';
 export const WEB_DIR = 'dist';
-export const OUT_DIR = 'dist-android';
+const OUT_DIR = 'dist-android';
 /** Scratch space of a build, made again by every build. */
 export const WORK_DIR = '.cache/android-apk';
 /** Where the web app's files go inside the package; the shell serves them from there. */

@@ -1,21 +1,21 @@
 // The package's manifest, written from its settings. Every value that comes from outside (the id,
 // the version name) is checked or escaped, so no setting can add an element or an attribute.
 
-export const ACTIVITY = 'app.petalune.shell.MainActivity';
-export const FILE_PROVIDER = 'app.petalune.shell.TemporaryFileProvider';
+const ACTIVITY = 'app.petalune.shell.MainActivity';
+const FILE_PROVIDER = 'app.petalune.shell.TemporaryFileProvider';
 
 /**
  * The activity keeps running through every change a phone makes to its window: the web app lays
  * itself out again, and a restart would reload the page and lose where the user was.
  */
-export const CONFIG_CHANGES =
+const CONFIG_CHANGES =
   'orientation|screenSize|screenLayout|smallestScreenSize|keyboard|keyboardHidden|navigation|uiMode|density';
 
 /**
  * The schemes the URL launcher hands to other apps. From API 30 an app sees only the apps its
  * manifest asks about: without these, asking whether a link can be opened would answer no.
  */
-export const LINK_SCHEMES = Object.freeze(['http', 'https', 'mailto', 'tel', 'sms', 'market']);
+const LINK_SCHEMES = Object.freeze(['http', 'https', 'mailto', 'tel', 'sms', 'market']);
 
 /** Text for an XML attribute value or element body. */
 export function xmlText(value) {
@@ -28,7 +28,7 @@ export function xmlText(value) {
 }
 
 /** The file provider's authority: the package's own name space, so two builds never clash. */
-export function fileAuthority(packageId) {
+function fileAuthority(packageId) {
   return `${packageId}.files`;
 }
 

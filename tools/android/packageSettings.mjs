@@ -3,8 +3,8 @@
 // same id, so the store page it opens is this package's); the id can be overridden for a side
 // build that must install next to the real one.
 
-export const MIN_SDK = 23;
-export const TARGET_SDK = 35;
+const MIN_SDK = 23;
+const TARGET_SDK = 35;
 
 /** Everything the app asks of the system; nothing else may be declared. */
 export const PERMISSIONS = Object.freeze([
@@ -35,7 +35,7 @@ export function checkPackageId(id) {
  * The version code: the configuration's own, which the crash reports name too, so that a report
  * from the installed package is grouped under the code the store knows it by.
  */
-export function checkVersionCode(code) {
+function checkVersionCode(code) {
   if (!Number.isSafeInteger(code) || code < 1 || code > MAX_VERSION_CODE) {
     throw new Error(`the version code ${String(code)} is not a whole number from 1 to ${MAX_VERSION_CODE}`);
   }

@@ -5,12 +5,12 @@
 import { homedir } from 'node:os';
 import { isAbsolute, join, relative, resolve } from 'node:path';
 
-export const DEBUG_ALIAS = 'petalune-debug';
+const DEBUG_ALIAS = 'petalune-debug';
 /** A debug key guards nothing (anyone may build and sign a debug package), so its password is
  * the one debug keys conventionally have. */
 export const DEBUG_PASSWORD = 'android';
-export const STORE_PASSWORD_VARIABLE = 'PETALUNE_ANDROID_STORE_PASSWORD';
-export const KEY_PASSWORD_VARIABLE = 'PETALUNE_ANDROID_KEY_PASSWORD';
+const STORE_PASSWORD_VARIABLE = 'PETALUNE_ANDROID_STORE_PASSWORD';
+const KEY_PASSWORD_VARIABLE = 'PETALUNE_ANDROID_KEY_PASSWORD';
 
 /** Whether `path` lies inside the folder `root`. */
 export function isInside(root, path) {

@@ -7,7 +7,7 @@ import { dirname, relative, resolve, sep } from 'node:path';
 const FEATURES = ['about', 'actions', 'dashboard', 'gallery', 'search', 'ads', 'ping', 'device'];
 
 /** Who may import whom. A folder not listed here is not a layer and is not checked. */
-export const LAYER_RULES = Object.freeze({
+const LAYER_RULES = Object.freeze({
   platform: [],
   app: ['platform'],
   chrome: ['platform', 'app'],

@@ -6,7 +6,7 @@ export class GlyphSubsetError extends Error {
   }
 }
 
-export const codePointName = (codePoint) => `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`;
+const codePointName = (codePoint) => `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`;
 
 /**
  * The code points each bundled icon font has to keep: every used glyph as the app draws it.

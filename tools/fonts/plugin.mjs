@@ -6,7 +6,7 @@ import { planSubsets } from './plan.mjs';
 
 const VIRTUAL = '\0petalune-icon-font:';
 /** The attribute of the page's own icon faces, which the app's font set-up looks for. */
-export const PAGE_FACES_MARK = 'data-petalune-icon-fonts';
+const PAGE_FACES_MARK = 'data-petalune-icon-fonts';
 
 /**
  * Production builds only: cuts each bundled icon font down to the glyphs the configuration and

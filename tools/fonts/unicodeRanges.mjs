@@ -44,7 +44,7 @@ export function rangeIn(css, { pkg, subset, weight, style }) {
  * `css` without the woff files its faces fall back to: every browser the app runs in takes woff2,
  * and the small ones would be inlined into the page's one render-blocking style sheet.
  */
-export function withoutWoffFallback(css) {
+function withoutWoffFallback(css) {
   return css.replace(/,\s*url\([^)]*\.woff\)\s*format\(\s*['"]woff['"]\s*\)/g, '');
 }
 

@@ -10,7 +10,7 @@ export class TooLargeError extends Error {
 }
 
 /** An entry's JSON text in UTF-8, as it is listed. @param {unknown} item */
-export const jsonBytes = (item) => Buffer.from(JSON.stringify(item) ?? 'null');
+const jsonBytes = (item) => Buffer.from(JSON.stringify(item) ?? 'null');
 
 /** The size an entry takes when it is listed. @param {unknown} item */
 export const jsonSize = (item) => jsonBytes(item).length;

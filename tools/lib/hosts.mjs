@@ -2,7 +2,7 @@
 // and reach the service as a "same-origin" page, with no Origin header at all; but its requests
 // still name its host in the Host header, so only the names a local client uses are served.
 
-export const LOOPBACK_HOSTS = Object.freeze(['127.0.0.1', 'localhost', '[::1]']);
+const LOOPBACK_HOSTS = Object.freeze(['127.0.0.1', 'localhost', '[::1]']);
 /** Addresses that listen on every interface: reachable under any name the machine has. */
 const EVERY_INTERFACE = new Set(['0.0.0.0', '[::]']);
 

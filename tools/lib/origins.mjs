@@ -6,7 +6,7 @@ import { LOCAL_PORTS } from '../settings.mjs';
 import { E2E } from '../e2e-ports.mjs';
 
 /** The app's ports: `npm start`'s preview, the dev server, the end-to-end copy. */
-export const APP_PORTS = Object.freeze([LOCAL_PORTS.app, 5173, E2E.appPort]);
+const APP_PORTS = Object.freeze([LOCAL_PORTS.app, 5173, E2E.appPort]);
 
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const READING = new Set(['GET', 'HEAD']);

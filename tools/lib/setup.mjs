@@ -59,7 +59,7 @@ export function ensureChromium() {
 }
 
 /** What the Android package is built and checked with, and the Debian package each comes from. */
-export const ANDROID_TOOLS = Object.freeze([
+const ANDROID_TOOLS = Object.freeze([
   { need: 'javac', package: 'openjdk-17-jdk-headless' },
   { need: 'java', package: 'openjdk-17-jdk-headless' },
   { need: 'keytool', package: 'openjdk-17-jdk-headless' },

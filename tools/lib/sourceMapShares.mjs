@@ -13,7 +13,7 @@ import { decode } from '@jridgewell/sourcemap-codec';
  * @param {{ mappings: string, sources: string[] }} map
  * @returns {Map<string | null, number>}
  */
-export function charsBySource(code, map) {
+function charsBySource(code, map) {
   const counts = new Map();
   const add = (key, n) => n > 0 && counts.set(key, (counts.get(key) ?? 0) + n);
   const lines = code.split('\n');

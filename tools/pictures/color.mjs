@@ -2,7 +2,7 @@
 // through the muddy greys that plain sRGB mixing gives.
 
 /** @param {string} hex "#rrggbb" @returns {[number, number, number]} sRGB 0..1 */
-export function hexToRgb(hex) {
+function hexToRgb(hex) {
   const m = /^#([0-9a-f]{6})$/i.exec(hex);
   if (!m) throw new TypeError(`not a #rrggbb colour: ${hex}`);
   const n = parseInt(m[1], 16);
@@ -10,7 +10,7 @@ export function hexToRgb(hex) {
 }
 
 /** @param {[number, number, number]} rgb sRGB 0..1 (clamped) */
-export function rgbToHex(rgb) {
+function rgbToHex(rgb) {
   return `#${rgb
     .map((v) =>
       Math.round(Math.min(1, Math.max(0, v)) * 255)
@@ -24,7 +24,7 @@ const toLinear = (v) => (v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
 const toGamma = (v) => (v <= 0.0031308 ? v * 12.92 : 1.055 * Math.max(0, v) ** (1 / 2.4) - 0.055);
 
 /** @param {string} hex @returns {[number, number, number]} OKLab L, a, b */
-export function hexToOklab(hex) {
+function hexToOklab(hex) {
   const [r, g, b] = hexToRgb(hex).map(toLinear);
   const l = Math.cbrt(0.4122214708 * r + 0.5363325363 * g + 0.0514459929 * b);
   const m = Math.cbrt(0.2119034982 * r + 0.6806995451 * g + 0.1073969566 * b);
@@ -37,7 +37,7 @@ export function hexToOklab(hex) {
 }
 
 /** @param {[number, number, number]} lab @returns {string} */
-export function oklabToHex([L, A, B]) {
+function oklabToHex([L, A, B]) {
   const l = (L + 0.3963377774 * A + 0.2158037573 * B) ** 3;
   const m = (L - 0.1055613458 * A - 0.0638541728 * B) ** 3;
   const s = (L - 0.0894841775 * A - 1.291485548 * B) ** 3;

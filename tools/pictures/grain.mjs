@@ -3,14 +3,14 @@
 // laid over the picture as an SVG pattern, so the rasteriser does the work off the main thread.
 import sharp from 'sharp';
 
-export const GRAIN_TILE = 256;
+const GRAIN_TILE = 256;
 
 /**
  * RGBA pixels of the tile: each pixel is black or white with a tiny alpha, triangularly
  * distributed so most pixels barely move.
  * @param {number} [strength] largest alpha in 1/255 steps
  */
-export function grainPixels(strength = 4) {
+function grainPixels(strength = 4) {
   const pixels = Buffer.alloc(GRAIN_TILE * GRAIN_TILE * 4);
   let x = 0x2545f491;
   for (let i = 0; i < pixels.length; i += 4) {

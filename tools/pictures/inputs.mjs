@@ -9,7 +9,7 @@ const PATH_RULE = 'must be a relative path of letters, digits, ".", "_" and "-" 
 const RECORD_FIELDS = ['assetPath', 'title', 'description', 'fileName'];
 
 /** Which picture each key of the image-assets file names, and how it is drawn. */
-export const SPECIAL_ROLES = Object.freeze({ dashboardBackground: 'dashboard', galleryCard: 'card' });
+const SPECIAL_ROLES = Object.freeze({ dashboardBackground: 'dashboard', galleryCard: 'card' });
 
 function parseJson(text, source) {
   try {

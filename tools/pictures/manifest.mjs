@@ -8,7 +8,7 @@ import { CARD_ASPECT, SCREEN_WIDTHS } from './screenPaths.mjs';
 import { TILE_WIDTHS } from './tilePaths.mjs';
 
 /** Bump whenever a change alters any output byte, so old files count as stale. */
-export const GENERATOR_VERSION = 1;
+const GENERATOR_VERSION = 1;
 
 export const MANIFEST_FILE = 'downloaded_assets/.manifest.json';
 

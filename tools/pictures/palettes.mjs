@@ -3,7 +3,7 @@
 // whose dark end is deep enough for a night sky or for light text laid on top.
 import { ramp, rotateHue } from './color.mjs';
 
-export const PALETTES = Object.freeze([
+const PALETTES = Object.freeze([
   { name: 'dusk', night: true, colors: ['#1b1537', '#3d2a5c', '#8a3f6e', '#e2736a', '#f8c38b'] },
   { name: 'harbour', night: true, colors: ['#0b1d33', '#16406b', '#2f7a9a', '#7fc3c4', '#e4f2e4'] },
   { name: 'fern', night: false, colors: ['#0f2420', '#1f4a3d', '#4c7f5c', '#a4c48d', '#eef0c8'] },

@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 
 /** Four 32-bit words derived from the parts; the parts are length-prefixed so ("ab","c") ≠ ("a","bc"). */
-export function seedWords(...parts) {
+function seedWords(...parts) {
   const hash = createHash('sha256');
   for (const part of parts) {
     const text = String(part);
@@ -18,7 +18,7 @@ export function seedWords(...parts) {
  * @param {number[]} words four 32-bit seed words
  * @returns {() => number} uniform numbers in [0, 1)
  */
-export function sfc32([a, b, c, d]) {
+function sfc32([a, b, c, d]) {
   const next = () => {
     a |= 0;
     b |= 0;

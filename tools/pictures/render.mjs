@@ -6,8 +6,8 @@ import { grainTileUrl } from './grain.mjs';
 import { SCREEN_ROLES, SCREEN_WIDTHS, screenCopySize } from './screenPaths.mjs';
 import { TILE_WIDTHS } from './tilePaths.mjs';
 
-export const JPEG_OPTIONS = Object.freeze({ quality: 86, progressive: true, chromaSubsampling: '4:2:0' });
-export const WEBP_OPTIONS = Object.freeze({ quality: 80, effort: 4 });
+const JPEG_OPTIONS = Object.freeze({ quality: 86, progressive: true, chromaSubsampling: '4:2:0' });
+const WEBP_OPTIONS = Object.freeze({ quality: 80, effort: 4 });
 
 /**
  * @param {{ seed: string, assetPath: string, role?: 'gallery' | 'dashboard' | 'card',

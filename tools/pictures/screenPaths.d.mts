@@ -16,9 +16,6 @@ export type ScreenUse = 'backdrop' | 'card';
 /** The roles that get screen copies, and the copies' aspect (width : height). */
 export declare const SCREEN_ROLES: Readonly<Record<ScreenRole, number>>;
 
-/** Which copies may be drawn for what. */
-export declare const SCREEN_USES: Readonly<Record<ScreenUse, readonly ScreenRole[]>>;
-
 /** The `sizes` of a full picture drawn to cover the whole viewport. */
 export declare const BACKDROP_SIZES: string;
 

@@ -33,7 +33,7 @@ export const SCREEN_ROLES = Object.freeze({ dashboard: PORTRAIT_ASPECT, card: CA
  * do; the card crop lacks the top and bottom it would need. A card can draw either, as both keep
  * the centre band it shows.
  */
-export const SCREEN_USES = Object.freeze({
+const SCREEN_USES = Object.freeze({
   backdrop: Object.freeze(['dashboard']),
   card: Object.freeze(['card', 'dashboard']),
 });

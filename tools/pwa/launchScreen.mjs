@@ -6,7 +6,7 @@
 
 import { cssString, htmlAttribute } from '../lib/pageText.mjs';
 
-export const LAUNCH_ID = 'launch';
+const LAUNCH_ID = 'launch';
 const ICON_SIZE = 96;
 
 const HEX_COLOR = /^#[0-9a-f]{6}$/i;
@@ -23,7 +23,7 @@ function inlineArt(art) {
  * @param {import('./appIdentity.mjs').AppIdentity} identity
  * @param {string} art the app's icon, an SVG document
  */
-export function launchScreen(identity, art) {
+function launchScreen(identity, art) {
   for (const color of [identity.brand, identity.onBrand]) {
     if (!HEX_COLOR.test(color)) throw new Error(`launch screen colour ${color} is not #rrggbb`);
   }

@@ -13,7 +13,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /** The folders (under the build) whose files are cached when they are first seen. */
-export const VIEWED_FOLDERS = Object.freeze([
+const VIEWED_FOLDERS = Object.freeze([
   Object.freeze({ id: 'tiles', folder: 'tiles/' }),
   Object.freeze({ id: 'pictures', folder: 'downloaded_assets/' }),
 ]);
@@ -27,7 +27,7 @@ const PRECACHED = [
 ];
 
 /** Whether the build file at `file` (relative, with "/") is precached. */
-export const isPrecached = (file) => PRECACHED.some((pattern) => pattern.test(file));
+const isPrecached = (file) => PRECACHED.some((pattern) => pattern.test(file));
 
 /** Vite names every file it writes under assets/ by a hash of its content. */
 const isHashed = (file) => file.startsWith('assets/');

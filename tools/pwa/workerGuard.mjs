@@ -23,7 +23,7 @@ import { isWholePicture } from './wholePicture.mjs';
  * @param {GuardConfig} config
  * @param {typeof import('./wholePicture.mjs').isWholePicture} isWholePicture
  */
-export function installWorkerGuard(scope, config, isWholePicture) {
+function installWorkerGuard(scope, config, isWholePicture) {
   const storage = scope.caches;
   const here = scope.location.href;
   const digests = new Map(

@@ -3,7 +3,7 @@
 // Pictures and WOFF2 fonts are compressed already; a second pass only costs time. Source maps are
 // left alone: only developer tools fetch them.
 
-export const COMPRESSIBLE_EXTENSIONS = Object.freeze([
+const COMPRESSIBLE_EXTENSIONS = Object.freeze([
   '.html',
   '.js',
   '.mjs',

@@ -29,7 +29,7 @@ async function* filesUnder(dir) {
  * worker and its runtime), which the bundle's compression never sees: the browser fetches the
  * worker at every start to look for an update.
  */
-export async function compressLateFiles(outDir) {
+async function compressLateFiles(outDir) {
   for await (const file of filesUnder(outDir)) {
     if (!COMPRESSIBLE.test(file)) continue;
     const { size } = await stat(file);

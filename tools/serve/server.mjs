@@ -22,7 +22,7 @@ export const REVALIDATE = 'no-cache';
 
 // No page of another origin may frame the app (and dress it up to take taps meant for itself):
 // the policy for current browsers, the older header for the rest. The app frames nothing of its own.
-export const NO_FRAMING = Object.freeze({
+const NO_FRAMING = Object.freeze({
   'Content-Security-Policy': "frame-ancestors 'none'",
   'X-Frame-Options': 'DENY',
 });
@@ -93,7 +93,7 @@ async function chooseCopy(root, decoded, req) {
  * @param {string} dir
  * @returns {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => void}
  */
-export function createBuildHandler(dir) {
+function createBuildHandler(dir) {
   const root = path.resolve(dir);
 
   /** @param {import('node:http').ServerResponse} res */

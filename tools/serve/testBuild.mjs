@@ -21,7 +21,7 @@ function write(root, name, content) {
 }
 
 /** Writes `name` with its brotli and gzip copies, as the build does. */
-export function writeWithCopies(root, name, text) {
+function writeWithCopies(root, name, text) {
   write(root, name, text);
   write(root, `${name}.br`, brotliCompressSync(text));
   write(root, `${name}.gz`, gzipSync(text));
@@ -46,7 +46,7 @@ export function makeTestBuild() {
 }
 
 /** One raw request, so paths and headers go out exactly as written; the body stays bytes. */
-export function request(base, target, { method = 'GET', headers = {} } = {}) {
+function request(base, target, { method = 'GET', headers = {} } = {}) {
   return new Promise((resolve, reject) => {
     const req = http.request(`${base}/`, { method, path: target, headers, agent: false }, (res) => {
       const chunks = [];

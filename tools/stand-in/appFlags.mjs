@@ -6,7 +6,7 @@ import { SETTINGS } from '../settings.mjs';
 
 const FLAGS = /** @type {const} */ ({ '--app-guid': 'appGuid', '--app-key': 'signingKey' });
 
-export class AppFlagError extends Error {
+class AppFlagError extends Error {
   name = 'AppFlagError';
 }
 

@@ -4,9 +4,9 @@
 import { createHash } from 'node:crypto';
 import { html } from './responses.mjs';
 
-export const HUB_PATH = /^\/hub\/([0-9a-f]{32})\/$/;
+const HUB_PATH = /^\/hub\/([0-9a-f]{32})\/$/;
 
-export const HUB_TITLE = 'Petalune · Developer page';
+const HUB_TITLE = 'Petalune · Developer page';
 
 const STYLE = `
 :root { color-scheme: light dark; --ink: #2b2238; --soft: #6b5f7a; --card: #ffffffd9; --line: #e6dcef;
@@ -52,7 +52,7 @@ const PETALS = [0, 72, 144, 216, 288]
 const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** @param {string} hubId */
-export function hubPage(hubId) {
+function hubPage(hubId) {
   return `<!doctype html>
 <html lang="en">
 <head>

@@ -7,8 +7,8 @@ import { MAX_JSON_DEPTH, nestsDeeperThan } from '../lib/jsonDepth.mjs';
 import { json } from './responses.mjs';
 import { signatureMatches } from './signature.mjs';
 
-export const PING_PATH = /^\/v3\/ping\/$/;
-export const EVENT_PATH = /^\/v3\/event\/$/;
+const PING_PATH = /^\/v3\/ping\/$/;
+const EVENT_PATH = /^\/v3\/event\/$/;
 
 // What a real server answers an app in good standing: interstitials on, at the interval the app
 // is configured with anyway, so that a stand-in left alone changes nothing.
@@ -31,7 +31,7 @@ export class FlagsError extends TypeError {
  * @param {unknown} value
  * @returns {Record<string, unknown>}
  */
-export function checkFlags(value) {
+function checkFlags(value) {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new FlagsError('the flags must be a JSON object');
   }
@@ -55,7 +55,7 @@ export function checkFlags(value) {
  * @param {URLSearchParams} query
  * @param {{ appGuid: string, appKey: string }} app
  */
-export function reportProblem(query, { appGuid, appKey }) {
+function reportProblem(query, { appGuid, appKey }) {
   const [a, t, n, e, s] = ['a', 't', 'n', 'e', '_s'].map((key) => query.get(key));
   if (s === null || s === '') return 'no "_s"';
   if (a !== appGuid) return '"a" is not this app';

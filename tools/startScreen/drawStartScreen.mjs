@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { runAppCode } from '../lib/runAppCode.mjs';
 import { screenCopiesPlugin } from '../screen-copies-plugin.mjs';
 
-export const PLATFORMS = Object.freeze(['android', 'ios', 'web']);
+const PLATFORMS = Object.freeze(['android', 'ios', 'web']);
 
 function entryCode(root) {
   const at = (path) => JSON.stringify(join(root, path));

@@ -7,9 +7,9 @@
 import { htmlAttribute } from '../lib/pageText.mjs';
 import { startScreenFor } from './startChoice.mjs';
 
-export const START_ID = 'start';
+const START_ID = 'start';
 /** The cards the app replays a tap on: the buttons of the blocks in the grid, in page order. */
-export const START_CARDS = '[data-block-grid] [data-block] button';
+const START_CARDS = '[data-block-grid] [data-block] button';
 
 /**
  * The page's own picture hints and its manifest (whose icons the browser fetches at once): what

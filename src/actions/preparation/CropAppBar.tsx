@@ -13,7 +13,7 @@ const CLOSE_GLYPH = materialIcon(0xe16a);
 /** What shows through a see-through bar here: the crop screen's black. */
 const BACKDROP: readonly number[] = [0xff000000];
 
-export const CLOSE_CROP_LABEL = 'Close';
+const CLOSE_CROP_LABEL = 'Close';
 
 /**
  * The crop screen's bar: a close button and the picture's title, in the theme's app-bar style,

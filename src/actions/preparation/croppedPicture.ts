@@ -1,7 +1,7 @@
 import { writeTemporaryFile, type TemporaryFile, type TemporaryFiles } from '../temporaryFiles';
 
 /** Fixed: every crop replaces the last one. The content is PNG whatever the name says. */
-export const CROPPED_PICTURE_NAME = 'cropped_image.jpg';
+const CROPPED_PICTURE_NAME = 'cropped_image.jpg';
 
 /** Writes the crop's result as the cropped picture in the temporary directory. */
 export function cropPicture(

@@ -9,7 +9,7 @@ export const PREPARATION_FAILURE_MESSAGE = 'An error has occurred while trying t
  * picture not yet cached cannot be read offline) or the web platform's network error. A TypeError
  * of any other origin is a fault of the program, not of the network.
  */
-export function isConnectionFailure(error: unknown): boolean {
+function isConnectionFailure(error: unknown): boolean {
   return (
     error instanceof AssetConnectionError ||
     (error instanceof DOMException && error.name === 'NetworkError') ||

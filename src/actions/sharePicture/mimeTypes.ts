@@ -1,4 +1,4 @@
-export const UNKNOWN_MIME_TYPE = 'application/octet-stream';
+const UNKNOWN_MIME_TYPE = 'application/octet-stream';
 
 /** File extension (lower case, no dot) → MIME type, for the files the app shares. */
 const MIME_TYPES: ReadonlyMap<string, string> = new Map([

@@ -8,7 +8,7 @@ import { MATERIAL_ICONS } from '../../app';
 import { Glyph, useNavigator, useRoute } from '../../platform';
 import { WallpaperLocation } from './wallpaperLocation';
 
-export const WALLPAPER_DIALOG_TITLE = 'Set wallpaper';
+const WALLPAPER_DIALOG_TITLE = 'Set wallpaper';
 
 interface Entry {
   readonly location: WallpaperLocation;

@@ -8,7 +8,7 @@ import type { WallpaperLocation } from './wallpaperLocation';
  * The location dialog as a route, drawn with the theme in force where it was opened (the
  * navigator draws dialogs beside the screen, not inside it).
  */
-export function wallpaperLocationDialogRoute(inForce: PetaluneTheme): Route<WallpaperLocation> {
+function wallpaperLocationDialogRoute(inForce: PetaluneTheme): Route<WallpaperLocation> {
   return dialogRoute<WallpaperLocation>(() => (
     <AppThemeScope theme={inForce.appTheme} platform={inForce.platform}>
       <WallpaperLocationDialog />
@@ -17,7 +17,7 @@ export function wallpaperLocationDialogRoute(inForce: PetaluneTheme): Route<Wall
 }
 
 /** Shows the location dialog; resolves with the chosen location, or undefined when dismissed. */
-export function showWallpaperLocationDialog(
+function showWallpaperLocationDialog(
   navigator: Navigator,
   inForce: PetaluneTheme,
 ): Promise<WallpaperLocation | undefined> {

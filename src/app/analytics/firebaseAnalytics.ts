@@ -6,7 +6,7 @@ export interface FirebaseSettings {
   readonly projectId: string;
 }
 
-export class AnalyticsNotConfiguredError extends Error {
+class AnalyticsNotConfiguredError extends Error {
   override name = 'AnalyticsNotConfiguredError';
   constructor() {
     super('analytics is not configured for this build');

@@ -10,13 +10,8 @@ import type { AppTheme } from './theme';
 export const SearchType = Object.freeze({ activityTags: 'activityTags', none: 'none' } as const);
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 
-/** "SearchType." followed by the member name. */
-export function searchTypeText(type: SearchType): string {
-  return `SearchType.${type}`;
-}
-
 /** The navigation styles the frame reacts to; any other text behaves as the default. */
-export const NavigationStyle = Object.freeze({ drawer: 'drawer', none: 'none' } as const);
+const NavigationStyle = Object.freeze({ drawer: 'drawer', none: 'none' } as const);
 
 /** The part every activity record shares. */
 export interface ActivityConfig {

@@ -26,11 +26,11 @@ export interface BannerAdUnitConfig extends AdUnitConfig {
   readonly placementTag: typeof BANNER_PLACEMENT_TAG;
 }
 
-export function isAdUnitId(text: string): boolean {
+function isAdUnitId(text: string): boolean {
   return /^[0-9a-f]{16}$/.test(text);
 }
 
-export function isSdkKey(text: string): boolean {
+function isSdkKey(text: string): boolean {
   return /^[A-Za-z0-9_-]{86}$/.test(text);
 }
 

@@ -9,7 +9,3 @@ export function analyticsConfig(fields: AnalyticsConfig): AnalyticsConfig {
   const { apiKey, appId, projectId } = fields;
   return Object.freeze({ apiKey, appId, projectId });
 }
-
-export function isAnalyticsConfigured(config: AnalyticsConfig): boolean {
-  return config.apiKey !== '' && config.appId !== '' && config.projectId !== '';
-}

@@ -68,7 +68,6 @@ export interface GalleryCardBlock extends CardFields {
 }
 
 export type Block = TitleBlock | CarouselGroupBlock | CardBlock | GalleryCardBlock;
-export type BlockKind = Block['kind'];
 
 export function titleBlock(fields: Omit<TitleBlock, 'kind'>): TitleBlock {
   return frozen({ ...fields, kind: 'title' });

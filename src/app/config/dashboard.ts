@@ -37,7 +37,7 @@ export function blockRef(route: string, blockId: string): BlockRef {
 }
 
 /** Extra app-bar content of the dashboard, laid out in a box 56 high. */
-export interface HeaderRow {
+interface HeaderRow {
   readonly elements: readonly Block[];
   readonly axis: 'horizontal' | 'vertical';
   readonly crossAlignment: 'start' | 'center' | 'end' | 'stretch';

@@ -25,11 +25,6 @@ export function pictureItem(fields: PictureItem): PictureItem {
 export const GridTileStyle = Object.freeze({ imageOnly: 'imageOnly' } as const);
 export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];
 
-/** "GridTileStyle." followed by the member name. */
-export function gridTileStyleText(style: GridTileStyle): string {
-  return `GridTileStyle.${style}`;
-}
-
 /** What a gallery shows. One kind exists: a fixed list of pictures. */
 export interface GalleryContent {
   readonly kind: 'pictureList';

@@ -23,12 +23,12 @@ export function allCorners(radius: number): CornerRadii {
   return Object.freeze({ topLeft: radius, topRight: radius, bottomRight: radius, bottomLeft: radius });
 }
 
-export type BorderLineStyle = 'solid' | 'none';
+type BorderLineStyle = 'solid' | 'none';
 
 /** Where an edge line is drawn relative to the outline. */
-export type StrokeAlign = 'inside' | 'center' | 'outside';
+type StrokeAlign = 'inside' | 'center' | 'outside';
 
-export interface BorderSide {
+interface BorderSide {
   readonly color: Argb;
   readonly width: number;
   readonly style: BorderLineStyle;

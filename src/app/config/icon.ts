@@ -22,8 +22,3 @@ export function iconGlyph(fields: {
   }
   return Object.freeze({ codePoint, fontFamily, fontPackage, matchTextDirection });
 }
-
-/** The glyph as a one-character text, for drawing it with its font. */
-export function glyphText(icon: IconGlyph): string {
-  return String.fromCodePoint(icon.codePoint);
-}

@@ -48,7 +48,7 @@ export function resolveBlockRef(config: WithActivities, ref: BlockRef): Block {
   return block;
 }
 
-export function resolveBlockRefs(config: WithActivities, refs: readonly BlockRef[]): readonly Block[] {
+function resolveBlockRefs(config: WithActivities, refs: readonly BlockRef[]): readonly Block[] {
   return Object.freeze(refs.map((ref) => resolveBlockRef(config, ref)));
 }
 

@@ -154,6 +154,16 @@ describe('freezing', () => {
     expect(gallery.tags).toEqual(['a', 'b']);
   });
 
+  it('gives the app an activity list that cannot change under its readers', () => {
+    const entries = [...testAppConfig().activities];
+    const config = appConfig({ ...testAppConfig(), activities: entries });
+    expect(() => (config.activities as ActivityEntry[]).push(new ActivityEntry(testGallery()))).toThrow(
+      TypeError,
+    );
+    entries.pop();
+    expect(config.activities).toHaveLength(entries.length + 1);
+  });
+
   it('keeps an already frozen record shared rather than copying it', () => {
     const gallery = testGallery();
     const holder = frozen({ activity: gallery, list: [gallery] });

@@ -137,13 +137,13 @@ export interface IconStyle {
   readonly size: number;
 }
 
-export interface PanelStyle {
+interface PanelStyle {
   readonly color: Argb;
   readonly shape: RoundedRectangleBorder;
 }
 
 /** System status and navigation bars. */
-export interface SystemBarStyle {
+interface SystemBarStyle {
   readonly color: Argb;
   /** The three brightness settings of the system bars, in the configuration's order. */
   readonly brightness: readonly [Brightness, Brightness, Brightness];

@@ -6,7 +6,7 @@ import { reportedText } from '../../platform';
  * of a million characters would otherwise travel in every report (the page address and every
  * navigation breadcrumb), megabytes each.
  */
-export const REPORTED_ADDRESS_LENGTH = 1000;
+const REPORTED_ADDRESS_LENGTH = 1000;
 
 const cap = (value: unknown) =>
   typeof value === 'string' ? reportedText(value, REPORTED_ADDRESS_LENGTH) : value;

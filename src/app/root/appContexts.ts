@@ -38,8 +38,6 @@ export const AppServicesContext = createContext<AppServices | null>(null);
 export const BottomAreaContext = createContext<BottomAreaBuilder>(() => null);
 
 export const useAppConfig = (): AppConfig => required(useContext(AppConfigContext), 'AppConfig');
-export const usePlayerState = (): PlayerStateHolder =>
-  required(useContext(PlayerStateContext), 'PlayerStateHolder');
 export const useScreenBuilders = (): ScreenBuilders =>
   required(useContext(ScreenBuildersContext), 'The screen builders');
 export const useAppServices = (): AppServices => required(useContext(AppServicesContext), 'The app services');

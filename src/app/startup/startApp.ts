@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   type PlatformBinding,
-  discardDebugPrint,
-  setDebugPrint,
   bindBrowserHistory,
   installGuardedZone,
   bindShellBack,
@@ -59,13 +57,12 @@ export interface StartedApp {
 }
 
 /**
- * The entry sequence. Synchronously: silence the debug print, bind the platform, build the
- * configuration, install the guarded zone. Then in the zone: initialise crash reporting, which
- * runs the app; the app initialiser runs to completion before the root app is installed.
+ * The entry sequence. Synchronously: bind the platform, build the configuration, install the
+ * guarded zone. Then in the zone: initialise crash reporting, which runs the app; the app
+ * initialiser runs to completion before the root app is installed.
  */
 export function startApp(options: StartOptions): Promise<StartedApp> {
   const win = options.window;
-  setDebugPrint(discardDebugPrint);
   const platform = options.bindPlatform(win);
   installFonts(win.document);
   const config = options.buildConfig();

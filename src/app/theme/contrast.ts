@@ -26,7 +26,7 @@ function linear(channel: number): number {
 }
 
 /** The colour's relative luminance, 0 (black) to 1 (white); its alpha is ignored. */
-export function relativeLuminance(color: Argb): number {
+function relativeLuminance(color: Argb): number {
   const [r, g, b] = channels(color).map(linear) as [number, number, number];
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }

@@ -1,7 +1,5 @@
 import { alphaOf, isArgb, withOpacity, type Argb } from '../config/color';
 
-export { withOpacity };
-
 /** Alpha as a CSS number: three decimals tell all 256 alpha steps apart. */
 function alphaText(color: Argb): string {
   return String(Number((alphaOf(color) / 255).toFixed(3)));

@@ -5,7 +5,7 @@ import { appTheme as themeRecord, type AppTheme, type TextTheme } from '../confi
 import { buildMuiTheme, type DividerStyle, type MuiThemeOptions } from './muiTheme';
 
 /** The drawer's separator lines: `onSurface` at this opacity. */
-export const DRAWER_DIVIDER_OPACITY = 0.24;
+const DRAWER_DIVIDER_OPACITY = 0.24;
 /** Thickness of the drawer's separator lines, in px. */
 export const DRAWER_DIVIDER_THICKNESS = 0.75;
 /** Indent of the drawer's separator lines from the panel's start edge, in px. */

@@ -11,7 +11,7 @@ import { KNOWN_ICON_FONT_FAMILIES } from './iconFonts';
 export const KNOWN_FONT_FAMILIES = Object.freeze(['Roboto', 'Lato', 'Open Sans'] as const);
 export type KnownFontFamily = (typeof KNOWN_FONT_FAMILIES)[number];
 
-export function isKnownFontFamily(name: string): name is KnownFontFamily {
+function isKnownFontFamily(name: string): name is KnownFontFamily {
   return (KNOWN_FONT_FAMILIES as readonly string[]).includes(name);
 }
 

@@ -2,10 +2,10 @@ import { cssColor, DRAWER_DIVIDER_THICKNESS, textStyleCss, useAppTheme } from '.
 import { SAFE_LEFT, SAFE_TOP } from '../safeArea';
 
 /** Height of the header's coloured box, below the top safe-area inset. */
-export const DRAWER_HEADER_HEIGHT = 160;
+const DRAWER_HEADER_HEIGHT = 160;
 /** Changes of the header's decoration animate this long, on this curve. */
-export const DRAWER_HEADER_ANIMATION_MS = 250;
-export const DRAWER_HEADER_CURVE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
+const DRAWER_HEADER_ANIMATION_MS = 250;
+const DRAWER_HEADER_CURVE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 
 /** The drawer's header: a box in the brand colour with the title and subtitle at its bottom start. */
 export function DrawerHeader({ title, subtitle }: { readonly title: string; readonly subtitle: string }) {

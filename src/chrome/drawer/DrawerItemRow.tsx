@@ -4,11 +4,11 @@ import { type DrawerItem, cssColor, textStyleCss, useAppTheme, useOpenActivityFr
 import { useNavigator, useRoute, Glyph } from '../../platform';
 
 /** A one-line list row is this high. */
-export const DRAWER_ROW_HEIGHT = 56;
+const DRAWER_ROW_HEIGHT = 56;
 /** The leading box is at least this much wider than the icon. */
-export const DRAWER_ICON_BOX_EXTRA = 5;
+const DRAWER_ICON_BOX_EXTRA = 5;
 /** Space between the leading box and the title. */
-export const DRAWER_TITLE_GAP = 16;
+const DRAWER_TITLE_GAP = 16;
 
 /**
  * A drawer row: the activity's icon and title. A tap closes the drawer (the top route) and opens

@@ -24,8 +24,8 @@ import { openPicture } from './openPicture';
 import { ProgressRing } from './ProgressRing';
 import { revealTile, tileOnScreen } from './tilePlaces';
 
-export const CONNECTION_RESTORED = 'Network connection restored';
-export const REFRESH = 'REFRESH';
+const CONNECTION_RESTORED = 'Network connection restored';
+const REFRESH = 'REFRESH';
 const RESTORED_NOTICE_MS = 20_000;
 const OPEN_GUARD_MS = 700;
 

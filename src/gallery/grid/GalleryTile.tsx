@@ -9,7 +9,7 @@ import { useTileRetry, type RefreshStarts } from './useTileRetry';
 
 const ERROR_GLYPH = materialIcon(0xe237);
 /** How long a picture may take before its cell shows a spinner: most come sooner, and spin for nothing. */
-export const SLOW_PICTURE_MS = 300;
+const SLOW_PICTURE_MS = 300;
 
 export interface GalleryTileProps {
   readonly picture: PictureItem;

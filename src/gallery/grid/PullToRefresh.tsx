@@ -3,7 +3,7 @@ import { ProgressRing } from './ProgressRing';
 
 /** How far a pull must go before letting go refreshes, and where the spinner rests meanwhile. */
 export const PULL_THRESHOLD = 72;
-export const INDICATOR_REST = 40;
+const INDICATOR_REST = 40;
 const MAX_PULL = 120;
 
 export interface PullToRefreshProps {

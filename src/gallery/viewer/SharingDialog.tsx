@@ -4,10 +4,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { AppThemeScope, type PetaluneTheme } from '../../app';
 import { dialogRoute, type Navigator, type Route } from '../../platform';
 
-export const SHARING_TITLE = 'Sharing';
+const SHARING_TITLE = 'Sharing';
 
 /** "Sharing", with a spinner, while a picture is handed to the share sheet; a tap outside does nothing. */
-export function sharingDialogRoute(inForce: PetaluneTheme): Route {
+function sharingDialogRoute(inForce: PetaluneTheme): Route {
   return dialogRoute(
     () => (
       <AppThemeScope theme={inForce.appTheme} platform={inForce.platform}>

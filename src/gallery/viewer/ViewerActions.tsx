@@ -8,7 +8,7 @@ const ZOOM_GLYPH = materialIcon(0xe6ff);
 const SHARE_GLYPH = materialIcon(0xe593);
 const WALLPAPER_GLYPH = materialIcon(0xe6ca);
 
-export const SET_AS_WALLPAPER_LABEL = 'SET AS WALLPAPER';
+const SET_AS_WALLPAPER_LABEL = 'SET AS WALLPAPER';
 
 export interface ViewerActionsProps {
   readonly onZoom: () => void;

@@ -44,7 +44,7 @@ export interface ViewerPageProps extends Omit<PictureViewerProps, 'onShare' | 'o
   readonly clients?: ViewerClients;
 }
 
-export const PICTURE_DOWNLOADED = 'Picture downloaded';
+const PICTURE_DOWNLOADED = 'Picture downloaded';
 
 /** The notice each ending of "set as wallpaper" gives; the others give none. */
 const WALLPAPER_NOTICES: Partial<

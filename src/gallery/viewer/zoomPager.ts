@@ -6,7 +6,7 @@ import { nearestPage, pagerPosition } from './pagerPosition';
 import { maxZoomOf, scaleStateOf, steppedZoom, type ScaleState } from './scaleState';
 
 /** The size the pictures are drawn at before they have loaded; every bundled picture has it. */
-export const PICTURE_SIZE = Object.freeze({ width: 1080, height: 2340 });
+const PICTURE_SIZE = Object.freeze({ width: 1080, height: 2340 });
 
 // Each page is 1.1 viewport widths: a gap of a tenth shows between two pictures while swiping.
 const PAGE_GAP = 0.1;

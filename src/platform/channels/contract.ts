@@ -8,7 +8,7 @@ import type { CallHandler, PlatformMessenger } from './messenger';
  * the other end would never send, so a broken host or client fails loudly at the channel instead
  * of somewhere far from it.
  */
-export interface MethodContract<Request, Result> {
+interface MethodContract<Request, Result> {
   readonly encodeRequest: (request: Request) => CodecValue;
   /** Host side; throws a PlatformException coded "bad-args". */
   readonly parseRequest: (wire: CodecValue) => Request;

@@ -13,9 +13,6 @@ export {
   defineContract,
   type ChannelContract,
   type ChannelHost,
-  type MethodContract,
-  type MethodName,
-  type RequestOf,
   type ResultOf,
 } from './contract';
 export { MissingPluginException, PlatformException } from './errors';

@@ -48,7 +48,7 @@ export function hostFaultsOf(search: string): HostFaults {
 const never = new Promise<never>(() => {});
 
 /** `handler`, with the fault `faults` names for this call, if any; `log` tells the developer. */
-export function withFaults(
+function withFaults(
   faults: HostFaults,
   channel: string,
   handler: CallHandler,

@@ -23,20 +23,20 @@ export interface HostLink {
 }
 
 /** What the phone itself offers its hosts. */
-export interface HostDevice {
+interface HostDevice {
   /** The system back: a host that covers the app (a full-screen ad) takes it while it does. */
   readonly systemBack: SystemBack;
 }
 
 /** Makes a plug-in's host in the running runtime. */
-export type HostFactory<C extends ChannelContract = ChannelContract> = (
+type HostFactory<C extends ChannelContract = ChannelContract> = (
   runtime: RuntimeInfo,
   link: HostLink,
   device: HostDevice,
 ) => ChannelHost<C>;
 
 /** Makes a plug-in's native views in the running runtime. */
-export type ViewsFactory = (runtime: RuntimeInfo) => PlatformViewFactories;
+type ViewsFactory = (runtime: RuntimeInfo) => PlatformViewFactories;
 
 interface OnDemandCode<F> {
   /** Fetches the code (a dynamic import) and gives its factory. */
@@ -56,7 +56,7 @@ interface OnDemandCode<F> {
 export type LazyHost<C extends ChannelContract = ChannelContract> = OnDemandCode<HostFactory<C>>;
 
 /** Native views whose code is fetched when the first of them is created (or at install). */
-export interface LazyViews extends OnDemandCode<ViewsFactory> {
+interface LazyViews extends OnDemandCode<ViewsFactory> {
   /** The view types the factory makes, known before its code is. */
   readonly viewTypes: readonly string[];
 }

@@ -2,7 +2,7 @@
  * How much of an outside text (an address typed by hand, a route name taken from it) a report
  * carries. Such a text may be of any length, and a report goes to the crash service whole.
  */
-export const REPORTED_TEXT_LENGTH = 200;
+const REPORTED_TEXT_LENGTH = 200;
 
 /** `text` as a report carries it: at most `max` characters, with a note of how many were left out. */
 export function reportedText(text: string, max = REPORTED_TEXT_LENGTH): string {

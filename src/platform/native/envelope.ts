@@ -2,7 +2,7 @@ import { CodecError, type CodecValue } from '../channels';
 import { fromWireJson, toWireJson } from './wireCodec';
 
 /** The longest envelope either end reads; the Java end refuses longer ones too. */
-export const MAX_MESSAGE_CHARS = 32 * 1024 * 1024;
+const MAX_MESSAGE_CHARS = 32 * 1024 * 1024;
 
 export type Envelope =
   | {
@@ -21,8 +21,6 @@ export type Envelope =
       readonly details: CodecValue;
     }
   | { readonly id: number; readonly kind: 'missing' };
-
-export type EnvelopeKind = Envelope['kind'];
 
 /** One envelope as a line of wire text; `id` first, so a reader can answer one it cannot parse. */
 export function encodeEnvelope(envelope: Envelope): string {

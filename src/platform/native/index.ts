@@ -1,2 +1,1 @@
-export { bindShellBack, nativeMessenger } from './nativeRuntime';
-export type { ShellBackOptions } from './shellBack';
+export { bindShellBack } from './nativeRuntime';

@@ -10,7 +10,7 @@ import { offerBack, type BackTargets } from '../navigation/systemBack';
 import { SHELL_BACK_CHANNEL } from './shellChannelNames';
 
 /** The shell offers the page each system back; on `false` it closes the app. */
-export const shellBackContract = defineContract(SHELL_BACK_CHANNEL, {
+const shellBackContract = defineContract(SHELL_BACK_CHANNEL, {
   popRoute: {
     encodeRequest: (): CodecValue => null,
     parseRequest: (wire: CodecValue): void => {

@@ -11,7 +11,7 @@ import {
 export const SHELL_INSETS_CHANNEL = 'petalune/insets';
 
 /** What the system's bars and cut-outs cover of the page, in CSS pixels. */
-export interface ShellInsets {
+interface ShellInsets {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
@@ -36,7 +36,7 @@ function parseInsets(wire: CodecValue): ShellInsets {
 }
 
 /** The shell tells the page its insets: a WebView's `env(safe-area-inset-*)` stays zero before API 35. */
-export const shellInsetsContract = defineContract(SHELL_INSETS_CHANNEL, {
+const shellInsetsContract = defineContract(SHELL_INSETS_CHANNEL, {
   onInsetsChanged: {
     encodeRequest: (insets: ShellInsets): CodecValue => ({ ...insets }),
     parseRequest: parseInsets,

@@ -19,7 +19,7 @@ function parseState(wire: CodecValue): AppLifecycleState {
 }
 
 /** The shell tells the page when its activity goes to the background and comes back. */
-export const shellLifecycleContract = defineContract(SHELL_LIFECYCLE_CHANNEL, {
+const shellLifecycleContract = defineContract(SHELL_LIFECYCLE_CHANNEL, {
   onLifecycleChanged: {
     encodeRequest: (state: AppLifecycleState): CodecValue => ({ state }),
     parseRequest: parseState,

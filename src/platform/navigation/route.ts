@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
  * `entry`: a step of history inside the screen under it (an open search bar), drawn as nothing
  * and leaving that screen interactive; back closes it like any route.
  */
-export type RouteKind = 'page' | 'dialog' | 'popup' | 'entry';
+type RouteKind = 'page' | 'dialog' | 'popup' | 'entry';
 
 /**
  * One screen of the navigator's stack. A route is pushed once: its result settles when it leaves

@@ -5,10 +5,10 @@
  */
 
 /** The longest pattern Bitap handles: one bit per pattern character in a 32-bit mask. */
-export const BITAP_MAX_PATTERN_LENGTH = 32;
+const BITAP_MAX_PATTERN_LENGTH = 32;
 
 /** The score of a long pattern's word match: found, but no position or error count is known. */
-export const WORD_MATCH_SCORE = 0.5;
+const WORD_MATCH_SCORE = 0.5;
 
 export interface FuzzyOptions {
   /** The worst score that still matches: 0 demands an exact match at `location`, 1 takes anything. */

@@ -1,6 +1,6 @@
 import { StateHolder } from './stateHolder';
 
-export type Emit<S> = (state: S) => void;
+type Emit<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
 
 /**

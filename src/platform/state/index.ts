@@ -1,5 +1,4 @@
-export { StateHolder, type StateListener } from './stateHolder';
 export { Cubit } from './cubit';
-export { Bloc, type Emit } from './bloc';
+export { Bloc } from './bloc';
 export { comparedFields, type ComparedByFields, valueEquals } from './valueEquals';
 export { useHolderState, useHolderReaction, useOwnedHolder } from './hooks';

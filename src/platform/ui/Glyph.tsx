@@ -18,7 +18,7 @@ export interface GlyphProps {
 }
 
 /** How long a glyph takes to appear once its font is ready. */
-export const GLYPH_FADE_IN_MS = 150;
+const GLYPH_FADE_IN_MS = 150;
 
 /**
  * An icon drawn as one character of an icon font. Until the font is ready the glyph keeps its

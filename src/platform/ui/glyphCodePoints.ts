@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 
 /** Code point as given → code point of the installed font that draws that glyph. */
-export type CodePointMap = ReadonlyMap<number, number>;
+type CodePointMap = ReadonlyMap<number, number>;
 
 /**
  * Per font family, how given code points translate to the installed font. A family listed here

@@ -1,9 +1,2 @@
-export { PlatformView, type PlatformViewProps } from './PlatformView';
-export { createPlatformViews, type PlatformViewHandle, type PlatformViews } from './platformViews';
-export {
-  platformViewChannel,
-  type PlatformViewFactories,
-  type PlatformViewFactory,
-  type PlatformViewInstance,
-  type PlatformViewRequest,
-} from './viewFactory';
+export { PlatformView } from './PlatformView';
+export { createPlatformViews, type PlatformViews } from './platformViews';

@@ -10,7 +10,7 @@ import {
 } from './viewFactory';
 
 /** One embedded native view, until it is disposed. */
-export interface PlatformViewHandle {
+interface PlatformViewHandle {
   readonly viewId: number;
   /** Idempotent. Afterwards the view sends the app nothing more. */
   dispose(): void;

@@ -108,21 +108,6 @@ export const BANNER_VIEW_EVENTS = {
   collapsed: 'OnAdViewAdCollapsedEvent',
 } as const;
 
-/**
- * The map every event carries: the ad unit it is about and either the ad's details (all texts;
- * "placement" may be null) or, for failures, "errorCode" (an integer) and "errorMessage".
- */
-export interface AdEventMap {
-  readonly adUnitId: string;
-  readonly networkName?: string;
-  readonly revenue?: string;
-  readonly creativeId?: string;
-  readonly dspName?: string;
-  readonly placement?: string | null;
-  readonly errorCode?: number;
-  readonly errorMessage?: string;
-}
-
 /** The native banner view's type; a created view's events arrive on `<type>_<view id>`. */
 export const BANNER_VIEW_TYPE = 'petalune/applovin_max_adview';
 

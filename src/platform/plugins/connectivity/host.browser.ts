@@ -4,7 +4,7 @@ import { announceConnectivity } from './announce';
 import type { connectivityContract, ConnectivityKind } from './contract';
 
 /** The Network Information API's `navigator.connection`, where a browser has it. */
-export interface NetworkInformationLike {
+interface NetworkInformationLike {
   readonly type?: string;
   addEventListener?(type: 'change', listener: () => void): void;
 }
@@ -31,7 +31,7 @@ const KIND_OF_TYPE: Readonly<Record<string, ConnectivityKind>> = {
  * a known connection type (most desktop browsers give none, or "unknown") is taken for wifi:
  * there is a network, and wifi is the nearest stand-in for "some network" among the kinds.
  */
-export function browserConnectivityKind(nav: ConnectivityWindow['navigator']): ConnectivityKind {
+function browserConnectivityKind(nav: ConnectivityWindow['navigator']): ConnectivityKind {
   if (!nav.onLine) return 'none';
   const type = nav.connection?.type;
   return (type !== undefined && KIND_OF_TYPE[type]) || 'wifi';

@@ -9,7 +9,7 @@ import {
 } from './contract';
 
 /** The developer's handles on a simulated phone, on `window.petaluneSimulator`. */
-export interface SimulatorControls {
+interface SimulatorControls {
   /**
    * Puts the phone on another network and tells the app, as a phone does on every change (also
    * when the kind is the one it had). Resolves once the app's listeners have heard of it.
@@ -24,7 +24,7 @@ export interface SimulatorWindow {
 }
 
 /** The kind a phone starts on: `?connectivity=<kind>`, wifi without one (or with a kind it does not know). */
-export function initialConnectivityOf(search: string): ConnectivityKind {
+function initialConnectivityOf(search: string): ConnectivityKind {
   const asked = new URLSearchParams(search).get('connectivity');
   return isConnectivityKind(asked) ? asked : 'wifi';
 }

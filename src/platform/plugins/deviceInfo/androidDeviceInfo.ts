@@ -2,7 +2,7 @@ import { PlatformException, type CodecValue } from '../../channels';
 import { UNKNOWN_SDK_INT } from './channel';
 
 /** The Android release a device runs; `sdkInt` is its API level. */
-export interface AndroidVersionInfo {
+interface AndroidVersionInfo {
   readonly baseOS?: string;
   readonly previewSdkInt?: number;
   readonly securityPatch?: string;
@@ -37,7 +37,7 @@ export interface AndroidDeviceInfo {
   readonly isPhysicalDevice: boolean;
 }
 
-export const DEVICE_TEXT_KEYS = [
+const DEVICE_TEXT_KEYS = [
   'board',
   'bootloader',
   'brand',
@@ -55,7 +55,7 @@ export const DEVICE_TEXT_KEYS = [
   'androidId',
 ] as const;
 
-export const DEVICE_LIST_KEYS = [
+const DEVICE_LIST_KEYS = [
   'supported32BitAbis',
   'supported64BitAbis',
   'supportedAbis',

@@ -33,13 +33,13 @@ const RELEASES: Readonly<Record<number, string>> = {
  * The level the phone reports: the runtime's, unless the address's `sdkInt=` names none
  * (`?sdkInt=none`), which makes a phone that leaves the level out.
  */
-export function reportedSdkIntOf(search: string, runtime: RuntimeInfo): number {
+function reportedSdkIntOf(search: string, runtime: RuntimeInfo): number {
   const asked = new URLSearchParams(search).get('sdkInt');
   return asked !== null && sdkIntOf(asked) === null ? UNKNOWN_SDK_INT : runtime.sdkInt;
 }
 
 /** An emulator's record at API level `sdkInt` (-1: one that reports no level). */
-export function simulatedAndroidDevice(sdkInt: number): AndroidDeviceInfo {
+function simulatedAndroidDevice(sdkInt: number): AndroidDeviceInfo {
   const release = RELEASES[sdkInt] ?? '';
   const build = 'UE1A.230829.036';
   return {

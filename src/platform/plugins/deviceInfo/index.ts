@@ -1,4 +1,3 @@
-export type { AndroidDeviceInfo, AndroidVersionInfo } from './androidDeviceInfo';
-export { DEVICE_INFO_CHANNEL, UNKNOWN_SDK_INT } from './channel';
+export { DEVICE_INFO_CHANNEL } from './channel';
 export { DeviceInfo } from './deviceInfo';
-export { deviceInfoHosts, type DeviceInfoWindow } from './hosts';
+export { deviceInfoHosts } from './hosts';

@@ -10,7 +10,7 @@ export interface DownloadWindow {
  * How long an object URL outlives its click. Some browsers start reading the blob only after the
  * click has returned; a minute is far beyond that and keeps the picture in memory no longer.
  */
-export const DOWNLOAD_URL_LIFETIME_MS = 60_000;
+const DOWNLOAD_URL_LIFETIME_MS = 60_000;
 
 const TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',

@@ -1,6 +1,6 @@
 import { argumentMap, defineContract, noResult, textArgument, type CodecValue } from '../../channels';
 
-export const PREFERENCES_CHANNEL = 'petalune/preferences';
+const PREFERENCES_CHANNEL = 'petalune/preferences';
 
 const keyRequest = {
   encodeRequest: (request: { readonly key: string }): CodecValue => ({ key: request.key }),

@@ -1,3 +1,2 @@
-export { PREFERENCES_CHANNEL, preferencesContract } from './contract';
 export { preferencesHosts } from './hosts';
 export { Preferences } from './preferences';

@@ -123,5 +123,3 @@ export const shareContract = defineContract(SHARE_CHANNEL, {
     ...statusResult('shareFiles'),
   },
 });
-
-export type ShareContract = typeof shareContract;

@@ -1,12 +1,4 @@
-export {
-  SHARE_CHANNEL,
-  shareContract,
-  type ShareContract,
-  type ShareFilesRequest,
-  type ShareOrigin,
-  type ShareStatus,
-  type ShareTextRequest,
-} from './contract';
+export { SHARE_CHANNEL, type ShareOrigin, type ShareStatus } from './contract';
 export type { ShareNavigator } from './host.browser';
 export { shareHosts } from './hosts';
 export { ShareSheet } from './shareSheet';

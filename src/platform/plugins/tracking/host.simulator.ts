@@ -11,7 +11,7 @@ const ASKABLE: readonly TrackingStatus[] = [
 ];
 
 /** How a simulated iPhone answers, from `?tracking=`: a user who allows tracking by default. */
-export function trackingAnswerOf(search: string): TrackingStatus {
+function trackingAnswerOf(search: string): TrackingStatus {
   const asked = new URLSearchParams(search).get('tracking');
   return ASKABLE.find((status) => status === asked) ?? TrackingStatus.authorized;
 }

@@ -1,3 +1,3 @@
-export { TRACKING_CHANNEL, TrackingStatus, trackingStatusText } from './channel';
-export { trackingHosts, type TrackingWindow } from './hosts';
+export { TRACKING_CHANNEL } from './channel';
+export { trackingHosts } from './hosts';
 export { TrackingAuthorization } from './trackingAuthorization';

@@ -1,4 +1,3 @@
-export { URL_LAUNCHER_CHANNEL, urlLauncherContract, type LaunchOptions } from './contract';
+export { URL_LAUNCHER_CHANNEL, type LaunchOptions } from './contract';
 export { urlLauncherHosts } from './hosts';
-export type { TabOpener } from './openInNewTab';
 export { UrlLauncher } from './urlLauncher';

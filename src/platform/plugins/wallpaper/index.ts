@@ -1,11 +1,4 @@
-export {
-  HOME_SCREEN,
-  LOCK_SCREEN,
-  wallpaperContract,
-  type SetWallpaperRequest,
-  type WallpaperCapabilities,
-} from './contract';
+export { HOME_SCREEN, LOCK_SCREEN, type WallpaperCapabilities } from './contract';
 export { WALLPAPER_CHANNEL } from './channel';
-export type { WallpaperOutcome } from './host.simulator';
-export { wallpaperHosts, type WallpaperWindow } from './hosts';
+export { wallpaperHosts } from './hosts';
 export { WallpaperSetter } from './wallpaperSetter';
