@@ -1,5 +1,5 @@
-// The app's style sheet, written into the page. It is small (the font faces, the grid's and the
-// viewer's few rules: about 10 kB before compression), and as a file of its own it was a request
+// The app's style sheet, written into the page. It is small (the font faces and every rule that
+// does not change at run time: about 19 kB before compression), and as a file of its own it was a request
 // the first paint waited for, one more round trip before the launch screen. So the build makes
 // one sheet for the whole app, not one per lazy chunk (a chunk's sheet is named in its import
 // deps, and the page would fetch it again the moment that chunk loads), and the page carries it.

@@ -71,7 +71,7 @@ describe('AboutContent', () => {
     expect(sizeOf('Petalune')).toBe('34px');
     expect(sizeOf('A')).toBe('24px');
     expect(sizeOf('Made with care')).toBe('14px');
-    expect(screen.getByText('Petalune').style.color).toBe('rgb(0, 0, 0)');
+    expect(screen.getByText('Petalune').style.color).toBe('rgb(26, 26, 26)');
   });
 
   it('renders configured texts as text, never as markup', () => {

@@ -50,7 +50,7 @@ describe('ActivityScreenFrame: backdrop and theme', () => {
   it('paints the background picture over the theme colour, covering, centred, not repeated', () => {
     const harness = renderFrameOf({ backgroundImage: 'downloaded_assets/bg 1.jpg' });
     const style = backdrop().style;
-    expect(style.backgroundColor).toBe('rgb(241, 247, 245)');
+    expect(style.backgroundColor).toBe('rgb(253, 246, 236)');
     expect(style.backgroundImage).toBe('url("/assets/downloaded_assets/bg%201.jpg")');
     expect([style.backgroundSize, style.backgroundRepeat]).toEqual(['cover', 'no-repeat']);
     expect(style.backgroundPosition).toMatch(/^center( center)?$/);
@@ -62,7 +62,7 @@ describe('ActivityScreenFrame: backdrop and theme', () => {
     ['an empty asset path', ''],
   ])('fills the backdrop with the theme colour only for %s', (_, backgroundImage) => {
     const harness = renderFrameOf({ backgroundImage });
-    expect(backdrop().style.backgroundColor).toBe('rgb(241, 247, 245)');
+    expect(backdrop().style.backgroundColor).toBe('rgb(253, 246, 236)');
     expect(backdrop().style.backgroundImage).toBe('');
     expect(harness.errors).toEqual([]);
   });

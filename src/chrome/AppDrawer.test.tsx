@@ -84,10 +84,10 @@ describe('AppDrawer', () => {
     expect(separator.compareDocumentPosition(rows[1]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
 
     const header = nav.querySelector<HTMLElement>('[data-drawer-header]')!;
-    expect(header.style.backgroundColor).toBe('rgb(32, 97, 80)');
+    expect(header.style.backgroundColor).toBe('rgb(106, 27, 154)');
     const [title, subtitle] = [...header.querySelectorAll('span')];
     expect(title!.textContent).toBe('Header Title');
-    expect([title!.style.fontSize, title!.style.color]).toEqual(['24px', 'rgb(255, 255, 255)']);
+    expect([title!.style.fontSize, title!.style.color]).toEqual(['24px', 'rgb(255, 250, 240)']);
     // Configured texts are text, never markup.
     expect(subtitle!.textContent).toBe('Sub <i>title</i>');
     expect(subtitle!.querySelector('i')).toBeNull();

@@ -35,7 +35,8 @@ export class SearchCubit extends Cubit<SearchState> {
       this.emit(searchIdle);
       return;
     }
-    // A space typed after a word searches nothing new: that word's results stay until the next
+    // The bar searches as the user types, and a space typed after a word only begins the next
+    // word: it searches nothing new, and that word's results stay on display until the next
     // letter. Text that arrives with its trailing space in one change (a paste, a suggestion) is
     // new, and searched. A lone space is a query of its own.
     if (query.length > 1 && query.endsWith(' ') && sameWords(query, this.#lastQuery)) return;

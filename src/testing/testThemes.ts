@@ -1,6 +1,7 @@
-// Small theme records for the theme layer's tests, with the knobs the tests turn. The colours
-// are a fixed green-and-blue palette of their own, so that no test depends on the app's
-// configuration.
+// Small theme records for the theme layer's tests, with the knobs the tests turn. Every colour
+// differs from the app's own theme (purple and teal where the app is green and blue, no pure
+// black or white), and no two fields share a value: a test that expects a colour must take it
+// from these records, and none passes by the app's values happening to match.
 
 import {
   allCorners,
@@ -16,20 +17,20 @@ import {
 export function testPalette(brightness: Brightness = 'light'): ColorPalette {
   return colorPalette({
     brightness,
-    brand: 0xff206150,
-    onBrand: 0xffffffff,
-    brandDeep: 0xff15473a,
-    accent: 0xff265795,
-    onAccent: 0xff000000,
-    accentDeep: 0xff1e4478,
-    error: 0xffb00020,
-    onError: 0xffffffff,
-    surface: 0xfff1f7f5,
-    onSurface: 0xff000000,
-    brandOnDark: 0xffb5daea,
-    onBrandOnDark: 0xff000000,
-    brandDeep2: 0xff15473a,
-    accentDeep2: 0xff1e4478,
+    brand: 0xff6a1b9a,
+    onBrand: 0xfffffaf0,
+    brandDeep: 0xff4a148c,
+    accent: 0xff00796b,
+    onAccent: 0xff0d0d0d,
+    accentDeep: 0xff004d40,
+    error: 0xffc62828,
+    onError: 0xfffff5f5,
+    surface: 0xfffdf6ec,
+    onSurface: 0xff1a1a1a,
+    brandOnDark: 0xffe1bee7,
+    onBrandOnDark: 0xff202020,
+    brandDeep2: 0xff38006b,
+    accentDeep2: 0xff00332c,
   });
 }
 
@@ -66,18 +67,18 @@ export function testAppTheme(
     iconStyle: { color: palette.onSurface, size: 20, opacity: 1 },
     onBrandIconStyle: { color: palette.onBrand, size: 20, opacity: 1 },
     panelStyle: {
-      color: 0xffb5daea,
+      color: 0xffd1c4e9,
       shape: {
         radii: allCorners(5),
-        side: { color: 0xff15473a, width: 1, style: 'solid', strokeAlign: 'inside' },
+        side: { color: 0xff311b92, width: 1, style: 'solid', strokeAlign: 'inside' },
       },
     },
     appBarStyle: {
-      backgroundColor: options.appBarBackground ?? 0x00206150,
-      iconStyle: { color: 0xff001836, size: 34, opacity: 1 },
-      actionsIconStyle: { color: 0xff001836, size: 34, opacity: 1 },
-      titleTextStyle: textStyle({ fontFamily: 'Lato', fontSize: 21, weight: 700, color: 0xff001836 }),
-      systemBars: { color: 0xff000000, brightness: ['light', 'dark', 'light'] },
+      backgroundColor: options.appBarBackground ?? 0x006a1b9a,
+      iconStyle: { color: 0xff1b0036, size: 34, opacity: 1 },
+      actionsIconStyle: { color: 0xff1b0036, size: 34, opacity: 1 },
+      titleTextStyle: textStyle({ fontFamily: 'Lato', fontSize: 21, weight: 700, color: 0xff1b0036 }),
+      systemBars: { color: 0xff140a1e, brightness: ['light', 'dark', 'light'] },
     },
   });
 }

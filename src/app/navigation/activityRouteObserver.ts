@@ -2,11 +2,14 @@ import type { ActivityNavigator } from './activityNavigator';
 import type { RouteLike, RouteObserver } from './routeLike';
 
 /**
- * Tells the activity listeners a second time once a push has happened. An unnamed route (a
- * dialog, a menu, the picture viewer) counts as the activity under it, so those pushes are
- * announced for that activity too, except for a route that does not count as a screen change
- * (the drawer: opening it must not count a screen view or show an interstitial). The first route
- * of the app announces nothing.
+ * Tells the activity listeners a second time once a push has happened. The listeners (the
+ * interstitial pacer, the banners, screen-view analytics) are to hear of every screen the user
+ * reaches, also of those pushed without an opening of their own, so an activity opened by its
+ * route is announced twice: before the push, where the pacer may show an ad first, and after it. An
+ * unnamed route (a dialog, a menu, the picture viewer) counts as the activity under it, so those
+ * pushes are announced for that activity too, except for a route that does not count as a screen
+ * change (the drawer: opening it must not count a screen view or show an interstitial). The first
+ * route of the app announces nothing.
  */
 export class ActivityRouteObserver<A> implements RouteObserver {
   #currentName: string | undefined;

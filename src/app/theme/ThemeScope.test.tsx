@@ -33,7 +33,7 @@ describe('AppThemeScope', () => {
         </AppThemeScope>
       </AppThemeScope>,
     );
-    expect(screen.getByTestId('outside').textContent).toBe('206150 android no divider');
+    expect(screen.getByTestId('outside').textContent).toBe('6a1b9a android no divider');
     expect(screen.getByTestId('inside').textContent).toBe('ffee7c96 android no divider');
   });
 
@@ -50,7 +50,7 @@ describe('AppThemeScope', () => {
 
   it.each([
     ['asks for more contrast', true, '363735 ffffff'],
-    ['does not', false, 'eff0ea 0'],
+    ['does not', false, 'eff0ea d0d0d'],
   ])('raises the colours that do not read only while the system %s', (_, more, colours) => {
     vi.stubGlobal('matchMedia', (query: string) => ({
       matches: more && query === '(prefers-contrast: more)',
@@ -97,8 +97,8 @@ describe('AppThemeScope', () => {
       </AppThemeScope>,
     );
     const bar = screen.getByTestId('bar');
-    expect(getComputedStyle(bar).backgroundColor).toBe('rgba(32, 97, 80, 0)');
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgba(106, 27, 154, 0)');
     expect(bar.className).toMatch(/MuiPaper-elevation0/);
-    expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(241, 247, 245)');
+    expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(253, 246, 236)');
   });
 });

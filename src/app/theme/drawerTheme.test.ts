@@ -20,12 +20,12 @@ describe('drawer theme', () => {
 
   it('draws separators in onSurface at 24 %, 0.75 thick, indented 15', () => {
     expect(drawerTheme(testAppTheme()).dividerStyle).toEqual({
-      color: 0x3d000000,
+      color: 0x3d1a1a1a,
       thickness: 0.75,
       indent: 15,
     });
     const mui = drawerMuiTheme(testAppTheme());
-    expect(mui.palette.divider).toBe('rgba(0, 0, 0, 0.239)');
+    expect(mui.palette.divider).toBe('rgba(26, 26, 26, 0.239)');
     expect(mui.components?.MuiDivider?.variants?.[0]?.style).toEqual({
       borderBottomWidth: `${DRAWER_DIVIDER_THICKNESS}px`,
       marginInlineStart: `${DRAWER_DIVIDER_INDENT}px`,
@@ -35,7 +35,7 @@ describe('drawer theme', () => {
 
   it('the drawer MUI theme colours its header styles for a dark theme', () => {
     const entries = drawerMuiTheme(testAppTheme({ brightness: 'dark' })).petalune!;
-    expect(entries.onBrandTextTheme.headlineSmall?.color).toBe(0xff000000);
+    expect(entries.onBrandTextTheme.headlineSmall?.color).toBe(0xff202020);
     expect(entries.onBrandTextTheme.bodyLarge).toBeUndefined();
   });
 

@@ -1,33 +1,42 @@
 import { TEXT_SLOTS } from '../config/theme';
 import { DEFAULT_APP_BAR_ELEVATION } from './appBarElevation';
 import { toMuiTheme, TYPOGRAPHY_SLOTS } from './muiTheme';
-import { testAppTheme } from '../../testing';
+import { testAppTheme, testPalette } from '../../testing';
 
-const black = 'rgba(0, 0, 0, 1)';
-const white = 'rgba(255, 255, 255, 1)';
+// The test palette's colours as the theme writes them.
+const brand = 'rgba(106, 27, 154, 1)';
+const onBrand = 'rgba(255, 250, 240, 1)';
+const accent = 'rgba(0, 121, 107, 1)';
+const onAccent = 'rgba(13, 13, 13, 1)';
+const surface = 'rgba(253, 246, 236, 1)';
+const onSurface = 'rgba(26, 26, 26, 1)';
 
 describe('toMuiTheme palette', () => {
   it('light: brand is the main colour, onBrand on it', () => {
     const { palette } = toMuiTheme(testAppTheme());
     expect(palette.mode).toBe('light');
-    expect(palette.primary).toMatchObject({ main: 'rgba(32, 97, 80, 1)', contrastText: white });
-    expect(palette.secondary).toMatchObject({ main: 'rgba(38, 87, 149, 1)', contrastText: black });
-    expect(palette.error).toMatchObject({ main: 'rgba(176, 0, 32, 1)', contrastText: white });
-    expect(palette.background).toEqual({
-      default: 'rgba(241, 247, 245, 1)',
-      paper: 'rgba(241, 247, 245, 1)',
+    expect(palette.primary).toMatchObject({ main: brand, contrastText: onBrand });
+    expect(palette.secondary).toMatchObject({ main: accent, contrastText: onAccent });
+    expect(palette.error).toMatchObject({
+      main: 'rgba(198, 40, 40, 1)',
+      contrastText: 'rgba(255, 245, 245, 1)',
     });
-    expect(palette.text.primary).toBe(black);
-    expect(palette.divider).toBe('rgba(0, 0, 0, 0.122)');
+    expect(palette.background).toEqual({ default: surface, paper: surface });
+    expect(palette.text.primary).toBe(onSurface);
+    // The faint line colour is onBrandOnDark's, in a light theme too.
+    expect(palette.divider).toBe('rgba(32, 32, 32, 0.122)');
   });
 
   it('dark: brandOnDark is the main colour, onBrandOnDark on it', () => {
     const { palette } = toMuiTheme(testAppTheme({ brightness: 'dark' }));
     expect(palette.mode).toBe('dark');
-    expect(palette.primary).toMatchObject({ main: 'rgba(181, 218, 234, 1)', contrastText: black });
-    expect(palette.secondary.main).toBe('rgba(38, 87, 149, 1)');
-    expect(palette.background.default).toBe('rgba(241, 247, 245, 1)');
-    expect(palette.text.primary).toBe(black);
+    expect(palette.primary).toMatchObject({
+      main: 'rgba(225, 190, 231, 1)',
+      contrastText: 'rgba(32, 32, 32, 1)',
+    });
+    expect(palette.secondary.main).toBe(accent);
+    expect(palette.background.default).toBe(surface);
+    expect(palette.text.primary).toBe(onSurface);
   });
 });
 
@@ -38,13 +47,13 @@ describe('toMuiTheme text themes', () => {
       const entries = toMuiTheme(testAppTheme({ brightness })).petalune!;
       const set = TEXT_SLOTS.filter((slot) => entries.textTheme[slot]);
       expect(set).toHaveLength(13);
-      for (const slot of set) expect(entries.textTheme[slot]?.color).toBe(0xff000000);
+      for (const slot of set) expect(entries.textTheme[slot]?.color).toBe(testPalette(brightness).onSurface);
     },
   );
 
   it.each([
-    ['light', 0xffffffff],
-    ['dark', 0xff000000],
+    ['light', testPalette().onBrand],
+    ['dark', testPalette('dark').onBrandOnDark],
   ] as const)('%s: the on-brand text theme takes the colour on the main colour', (brightness, color) => {
     const entries = toMuiTheme(testAppTheme({ brightness })).petalune!;
     expect(entries.onBrandTextTheme.headlineSmall).toMatchObject({
@@ -61,7 +70,7 @@ describe('toMuiTheme text themes', () => {
     const entries = toMuiTheme(record, { platform: 'android' }).petalune!;
     expect(entries.appTheme).toBe(record);
     expect(entries.appBarStyle.titleTextStyle).toBe(record.appBarStyle.titleTextStyle);
-    expect(entries.iconStyle).toEqual({ color: 0xff000000, size: 20, opacity: 1 });
+    expect(entries.iconStyle).toEqual({ color: testPalette().onSurface, size: 20, opacity: 1 });
     expect(entries.platform).toBe('android');
     expect(entries.appBarElevation).toBe(0);
   });
@@ -84,7 +93,7 @@ describe('toMuiTheme typography', () => {
     ['overline', '10px'],
   ] as const)('%s is Roboto 300 at %s in onSurface', (variant, size) => {
     const style = toMuiTheme(testAppTheme()).typography[variant];
-    expect(style).toMatchObject({ fontSize: size, fontWeight: 300, color: black });
+    expect(style).toMatchObject({ fontSize: size, fontWeight: 300, color: onSurface });
     expect(style.fontFamily).toMatch(/^"Roboto",/);
   });
 
@@ -106,7 +115,7 @@ describe('toMuiTheme app bar and memory', () => {
   it('gives the app bar its background and elevation by the rule', () => {
     const translucent = toMuiTheme(testAppTheme()).components?.MuiAppBar;
     expect(translucent?.defaultProps?.elevation).toBe(0);
-    expect(translucent?.styleOverrides?.root).toMatchObject({ backgroundColor: 'rgba(32, 97, 80, 0)' });
+    expect(translucent?.styleOverrides?.root).toMatchObject({ backgroundColor: 'rgba(106, 27, 154, 0)' });
     const opaque = toMuiTheme(testAppTheme({ appBarBackground: 0xffee7c96 })).components?.MuiAppBar;
     expect(opaque?.defaultProps?.elevation).toBe(DEFAULT_APP_BAR_ELEVATION);
   });

@@ -1,5 +1,5 @@
 import { appTheme, textStyle, type AppTheme } from '../config/theme';
-import { testAppTheme } from '../../testing';
+import { testAppTheme, testPalette } from '../../testing';
 import { contrastRatio, GRAPHIC_CONTRAST, TEXT_CONTRAST } from './contrast';
 import { raisedAppBarStyle, raisedContrastTheme } from './raisedContrast';
 
@@ -54,7 +54,7 @@ describe('raisedContrastTheme', () => {
     expect(raisedContrastTheme(theme)).toBe(raisedContrastTheme(theme));
     expect(raisedContrastTheme(raisedContrastTheme(theme))).toBe(raisedContrastTheme(theme));
     expect(theme.appBarStyle.titleTextStyle.color).toBe(0xffeff0ea);
-    expect(theme.palette.onAccent).toBe(0xff000000);
+    expect(theme.palette.onAccent).toBe(testPalette().onAccent);
   });
 });
 

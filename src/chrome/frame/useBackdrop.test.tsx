@@ -45,7 +45,7 @@ describe('the backdrop of a picture with screen copies', () => {
       '100%',
     ]);
     expect([style.objectFit, style.objectPosition, style.zIndex]).toEqual(['cover', 'center', '-1']);
-    expect(backdrop().style.backgroundColor).toBe('rgb(241, 247, 245)');
+    expect(backdrop().style.backgroundColor).toBe('rgb(253, 246, 236)');
     expect(backdrop().style.backgroundImage).toBe('');
     expect(backdrop().style.isolation).toBe('isolate');
   });
