@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseImageAssets, planJobs } from './pictures/inputs.mjs';
 import { htmlAttribute } from './lib/pageText.mjs';
-import { BACKDROP_SIZES, screenSrcSet } from './pictures/screenPaths.mjs';
+import { BACKDROP_SIZES, screenSrcSet } from '../contracts/screenPaths.mjs';
 
 const ID = 'virtual:petalune-screen-copies';
 const RESOLVED = '\0' + ID;

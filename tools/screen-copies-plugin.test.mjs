@@ -5,7 +5,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFetchAssetStore } from '../src/platform/assets/assetStore.ts';
-import { BACKDROP_SIZES, screenCopyPaths } from './pictures/screenPaths.mjs';
+import { BACKDROP_SIZES, screenCopyPaths } from '../contracts/screenPaths.mjs';
 import {
   backgroundPreload,
   screenCopiesPlugin,

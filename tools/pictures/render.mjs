@@ -3,8 +3,8 @@
 import sharp from 'sharp';
 import { composePicture } from './compose.mjs';
 import { grainTileUrl } from './grain.mjs';
-import { SCREEN_ROLES, SCREEN_WIDTHS, screenCopySize } from './screenPaths.mjs';
-import { TILE_WIDTHS } from './tilePaths.mjs';
+import { SCREEN_ROLES, SCREEN_WIDTHS, screenCopySize } from '../../contracts/screenPaths.mjs';
+import { TILE_WIDTHS } from '../../contracts/tilePaths.mjs';
 
 export const JPEG_OPTIONS = Object.freeze({ quality: 86, progressive: true, chromaSubsampling: '4:2:0' });
 export const WEBP_OPTIONS = Object.freeze({ quality: 80, effort: 4 });

@@ -12,7 +12,7 @@ import { withLaunchScreen } from './launchScreen.mjs';
 import { MANIFEST_FILE, webManifest } from './manifest.mjs';
 import { precacheOf, viewedCachesOf } from './precache.mjs';
 import { workerGuardScript } from './workerGuard.mjs';
-import { SERVICE_WORKER_FILE, WORKER_MESSAGES } from './workerProtocol.mjs';
+import { SERVICE_WORKER_FILE, WORKER_MESSAGES } from '../../contracts/workerProtocol.mjs';
 
 /** Workbox names its precache "workbox-precache-v2-<scope>". */
 const PRECACHE_PREFIX = 'workbox-precache-';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PICTURE_SIZE } from './compose.mjs';
+import { PICTURE_SIZE } from '../tools/pictures/compose.mjs';
 import {
   CARD_ASPECT,
   PORTRAIT_ASPECT,
