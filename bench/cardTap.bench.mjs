@@ -7,10 +7,10 @@
 // anew). Figures only, nothing passes or fails.
 // Run: npm run build && node bench/cardTap.bench.mjs [--dist DIR] [--runs N]
 /* global window, document, performance, requestAnimationFrame, PerformanceObserver, MutationObserver */
-import { launchChromium, openPhone } from './lib/phone.mjs';
+import { openPhone } from './lib/phone.mjs';
 import { recordNetwork } from './lib/network.mjs';
 import { table } from './lib/report.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
+import { repeatRuns, withChromium } from './lib/runs.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
 import { stopAfter } from './lib/deadline.mjs';
 
@@ -106,15 +106,9 @@ async function oneRun(browser, origin) {
   }
 }
 
-const server = await serveStatic(dist);
-const browser = await launchChromium();
-const results = [];
-try {
-  for (let run = 0; run < runs; run += 1) results.push(await oneRun(browser, server.url));
-} finally {
-  await browser.close();
-  await server.close();
-}
+const results = await withChromium(dist, ({ browser, origin }) =>
+  repeatRuns('card tap benchmark', runs, () => oneRun(browser, origin)),
+);
 
 const since =
   (key, from = 'tap') =>

@@ -18,9 +18,9 @@ import {
   viewerOpening,
   watchViewerOpening,
 } from './lib/pageProbes.mjs';
-import { launchChromium, openPhone } from './lib/phone.mjs';
+import { openPhone } from './lib/phone.mjs';
 import { median, table } from './lib/report.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
+import { repeatRuns, withChromium } from './lib/runs.mjs';
 import { swipe } from './lib/touch.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
 import { stopAfter } from './lib/deadline.mjs';
@@ -168,26 +168,14 @@ async function viewerOpenAndSwipes(browser, origin) {
 
 stopAfter('gallery', runs * DEADLINE_PER_RUN_MS);
 
-const server = await serveStatic(dist);
-const browser = await launchChromium();
-const results = [];
-try {
-  for (let run = 1; run <= runs; run += 1) {
-    const began = Date.now();
-    const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
-    const start = await startPageLoad(browser, server.url);
-    const grid = await gridFirstScreenAndFling(browser, server.url);
-    const gridDone = Date.now();
-    const viewer = await viewerOpenAndSwipes(browser, server.url);
-    results.push({ start, ...grid, ...viewer });
-    process.stderr.write(
-      `gallery benchmark: run ${run} of ${runs} took ${seconds(began)} (viewer ${seconds(gridDone)})\n`,
-    );
-  }
-} finally {
-  await browser.close();
-  await server.close();
-}
+const results = await withChromium(dist, ({ browser, origin }) =>
+  repeatRuns('gallery benchmark', runs, async () => {
+    const start = await startPageLoad(browser, origin);
+    const grid = await gridFirstScreenAndFling(browser, origin);
+    const viewer = await viewerOpenAndSwipes(browser, origin);
+    return { start, ...grid, ...viewer };
+  }),
+);
 
 /** One figure of every run, shown with `digits` decimals. */
 const figure = (label, unit, pick, more = {}) => ({

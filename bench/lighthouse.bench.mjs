@@ -10,7 +10,7 @@ import lighthouse from 'lighthouse';
 import { launchDebuggingChromium } from './lib/debuggingChromium.mjs';
 import { lcpCandidate } from './lib/lcpCandidate.mjs';
 import { median, table } from './lib/report.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
+import { repeatRuns, withServedBuild } from './lib/runs.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
 import { stopAfter } from './lib/deadline.mjs';
 
@@ -120,27 +120,20 @@ async function audit(origin, address) {
   }
 }
 
-const server = await serveStatic(dist);
 /** @type {Map<string, Array<ReturnType<typeof digest>>>} */
 const results = new Map(PAGES.map(([page]) => [page, []]));
 const failures = [];
-try {
-  for (let run = 1; run <= runs; run += 1) {
+await withServedBuild(dist, (origin) =>
+  repeatRuns('lighthouse benchmark', runs, async (run) => {
     for (const [page, address] of PAGES) {
-      const began = Date.now();
       try {
-        results.get(page).push(await audit(server.url, address));
+        results.get(page).push(await audit(origin, address));
       } catch (err) {
         failures.push(`${page}, run ${run}: ${err.message}`);
       }
-      process.stderr.write(
-        `lighthouse benchmark: ${page}, run ${run} of ${runs} took ${((Date.now() - began) / 1000).toFixed(0)} s\n`,
-      );
     }
-  }
-} finally {
-  await server.close();
-}
+  }),
+);
 
 const any = [...results.values()].flat()[0];
 if (any) {

@@ -10,12 +10,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT } from '../tools/lib/setup.mjs';
 import { recordNetwork } from './lib/network.mjs';
-import { launchChromium, openPhone } from './lib/phone.mjs';
+import { openPhone } from './lib/phone.mjs';
 import { columns, median, table } from './lib/report.mjs';
 import { contributorOf } from '../tools/lib/sourceMapShares.mjs';
 import { sourcePositions } from './lib/sourcePositions.mjs';
 import { profileTree } from './lib/profileTime.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
+import { repeatRuns, withChromium } from './lib/runs.mjs';
+import { stopAfter } from './lib/deadline.mjs';
 import { buildOptions, option } from './lib/buildOptions.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -220,26 +221,12 @@ function analyse({ profile, figures, offsetUs }) {
   return { before, after, topicBefore, topicAfter, long, files };
 }
 
-const deadline = setTimeout(
-  () => {
-    console.error('profile benchmark: ran past its deadline, stopped');
-    process.exit(2);
-  },
-  (runs + 1) * DEADLINE_PER_LOAD_MS,
-);
-deadline.unref();
+stopAfter('profile', (runs + 1) * DEADLINE_PER_LOAD_MS);
 
-const server = await serveStatic(dist);
-const browser = await launchChromium();
-const loads = [];
-let counts;
-try {
-  for (let run = 0; run < runs; run += 1) loads.push(await profiledLoad(browser, server.url));
-  counts = await countedLoad(browser, server.url);
-} finally {
-  await browser.close();
-  await server.close();
-}
+const { loads, counts } = await withChromium(dist, async ({ browser, origin }) => ({
+  loads: await repeatRuns('profile benchmark', runs, () => profiledLoad(browser, origin)),
+  counts: await countedLoad(browser, origin),
+}));
 
 const analysed = loads.map(analyse);
 const sum = (m) => [...m.values()].reduce((a, b) => a + b, 0);
