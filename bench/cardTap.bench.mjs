@@ -27,8 +27,10 @@ stopAfter('card tap', runs * DEADLINE_PER_RUN_MS);
 function probe(gallery) {
   window.__cardTap = null;
   window.__armCardTap = () => {
+    /** @type {{ tap: number, route: number, tiles: number, loaded: number, drawn: number, longTasks: number[] }} */
     const marks = { tap: NaN, route: NaN, tiles: NaN, loaded: NaN, drawn: NaN, longTasks: [] };
     window.__cardTap = marks;
+    /** @type {Promise<void>} */
     const done = new Promise((resolve) => {
       const inView = (el) => {
         const box = el.getBoundingClientRect();
@@ -38,7 +40,9 @@ function probe(gallery) {
         const now = performance.now();
         if (Number.isNaN(marks.route) && document.querySelector(`[data-route="${gallery}"]`))
           marks.route = now;
-        const pictures = [...document.querySelectorAll(`[data-route="${gallery}"] .petalune-tile img`)];
+        const pictures = /** @type {HTMLImageElement[]} */ ([
+          ...document.querySelectorAll(`[data-route="${gallery}"] .petalune-tile img`),
+        ]);
         if (Number.isNaN(marks.tiles) && pictures.length > 0) marks.tiles = now;
         const shown = pictures.filter(inView);
         if (

@@ -68,7 +68,7 @@ function watchFirstPaint() {
   const pictures = { background: '[data-backdrop-picture]', card: '[data-block="galleryCard"] img' };
   const poll = () => {
     for (const [key, selector] of Object.entries(pictures)) {
-      const img = document.querySelector(selector);
+      const img = /** @type {HTMLImageElement | null} */ (document.querySelector(selector));
       if (seen[key] || !img?.complete || img.naturalWidth === 0) continue;
       seen[key] = 'decoded';
       requestAnimationFrame((time) => (seen[key] = { time, url: img.currentSrc }));
@@ -82,10 +82,10 @@ function watchFirstPaint() {
 function firstPaintReport() {
   const { background, card } = window.__benchFirstPaint;
   if (!background?.time || !card?.time) return null;
-  const fetched = [
+  const fetched = /** @type {PerformanceResourceTiming[]} */ ([
     ...performance.getEntriesByType('navigation'),
     ...performance.getEntriesByType('resource'),
-  ];
+  ]);
   const until = (time) => fetched.filter((e) => e.responseEnd <= time);
   const bytes = (entries) => entries.reduce((sum, e) => sum + e.transferSize, 0);
   const of = (url) => fetched.filter((e) => e.name === url);

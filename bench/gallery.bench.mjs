@@ -21,7 +21,7 @@ import {
 import { openPhone } from './lib/phone.mjs';
 import { median, table } from './lib/report.mjs';
 import { repeatRuns, withChromium } from './lib/runs.mjs';
-import { swipe } from './lib/touch.mjs';
+import { drawnBox, swipe } from './lib/touch.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
 import { stopAfter } from './lib/deadline.mjs';
 import { swipeViewerTo } from './lib/viewerSwipes.mjs';
@@ -135,8 +135,8 @@ async function viewerOpenAndSwipes(browser, origin) {
     const gridViewerCode = net.since().some((r) => r.type === 'Script' && isViewerCode(r.url));
     await page.evaluate(watchViewerOpening);
     const mark = net.mark();
-    const tile = await page.locator('.petalune-tile').first().boundingBox();
-    await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    const { centre: tile } = await drawnBox(page.locator('.petalune-tile').first());
+    await page.touchscreen.tap(tile.x, tile.y);
     const opened = await (await page.waitForFunction(viewerOpening)).jsonValue();
     if (opened.down === null || opened.decoded < 0)
       throw new Error('the tap or the first picture went unseen');
@@ -153,7 +153,7 @@ async function viewerOpenAndSwipes(browser, origin) {
     await cdp.send('Performance.enable');
     const heapBefore = await heapUsed(cdp);
     const from = await page.evaluate(pageNow);
-    const pager = await page.getByTestId('picture-pager').boundingBox();
+    const pager = await drawnBox(page.getByTestId('picture-pager'));
     await swipeViewerTo(page, cdp, pager, VIEWER_SWIPES);
     await sleep(400);
     const tasks = await page.evaluate(longTasksSince, from);

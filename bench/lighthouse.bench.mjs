@@ -120,14 +120,14 @@ async function audit(origin, address) {
   }
 }
 
-/** @type {Map<string, Array<ReturnType<typeof digest>>>} */
-const results = new Map(PAGES.map(([page]) => [page, []]));
+/** @type {Record<string, Array<ReturnType<typeof digest>>>} */
+const results = Object.fromEntries(PAGES.map(([page]) => [page, []]));
 const failures = [];
 await withServedBuild(dist, (origin) =>
   repeatRuns('lighthouse benchmark', runs, async (run) => {
     for (const [page, address] of PAGES) {
       try {
-        results.get(page).push(await audit(origin, address));
+        results[page].push(await audit(origin, address));
       } catch (err) {
         failures.push(`${page}, run ${run}: ${err.message}`);
       }
@@ -135,7 +135,7 @@ await withServedBuild(dist, (origin) =>
   }),
 );
 
-const any = [...results.values()].flat()[0];
+const any = Object.values(results).flat()[0];
 if (any) {
   const { settings: s, environment: env } = any;
   const t = s.throttling;
@@ -147,7 +147,7 @@ if (any) {
 }
 
 for (const [page, address] of PAGES) {
-  const list = results.get(page);
+  const list = results[page];
   console.log(`\n${page} (${address})\n`);
   if (list.length === 0) {
     console.log('no run finished');
@@ -214,7 +214,7 @@ for (const [page, address] of PAGES) {
 }
 const auditErrors = [
   ...new Set(
-    [...results.values()]
+    Object.values(results)
       .flat()
       .map((r) => r.lcpAuditError)
       .filter(Boolean),

@@ -24,6 +24,7 @@ const LONG_MS = 50;
 const SAMPLING_US = 200;
 const DEADLINE_PER_LOAD_MS = 40_000;
 /** Costs followed through the call stacks: a sample counts for each one any of its frames is in. */
+/** @type {Array<[string, (source: string) => boolean]>} */
 const TOPICS = [
   [
     'MUI theme creation',
@@ -47,6 +48,7 @@ const address = option('--page', '/');
 /* global window, performance, PerformanceObserver */
 /** Init script: React's commits (through the devtools hook it calls), LCP and long tasks. */
 function watchPage() {
+  /** @type {{ commits: number[], lcp: number, longTasks: Array<{ start: number, duration: number }> }} */
   const seen = { commits: [], lcp: 0, longTasks: [] };
   Object.defineProperty(window, '__benchStart', { value: seen });
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -70,7 +72,9 @@ function watchPage() {
 function pageFigures() {
   const seen = window.__benchStart;
   const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
-  const nav = performance.getEntriesByType('navigation')[0];
+  const nav = /** @type {PerformanceNavigationTiming | undefined} */ (
+    performance.getEntriesByType('navigation')[0]
+  );
   return { ...seen, fcp: paint('first-contentful-paint'), loadEventStart: nav?.loadEventStart ?? NaN };
 }
 

@@ -27,7 +27,7 @@ import {
 import { openPhone } from './lib/phone.mjs';
 import { table } from './lib/report.mjs';
 import { repeatRuns, withChromium } from './lib/runs.mjs';
-import { doubleTap, pinch, swipe } from './lib/touch.mjs';
+import { doubleTap, drawnBox, pinch, swipe } from './lib/touch.mjs';
 import { stopAfter } from './lib/deadline.mjs';
 import { swipeViewerTo } from './lib/viewerSwipes.mjs';
 
@@ -198,11 +198,11 @@ async function session(browser, origin) {
   try {
     await page.goto(`${origin}${GALLERY}`);
     await page.waitForFunction(firstScreenTiles, undefined, { polling: 'raf' });
-    const tile = await page.locator('.petalune-tile').first().boundingBox();
-    await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    const { centre: tile } = await drawnBox(page.locator('.petalune-tile').first());
+    await page.touchscreen.tap(tile.x, tile.y);
     await page.locator('[data-testid="picture-pager"][data-ready]').waitFor();
-    const box = await page.getByTestId('picture-pager').boundingBox();
-    const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const box = await drawnBox(page.getByTestId('picture-pager'));
+    const mid = box.centre;
     await sleep(500);
 
     await cdp.send('Performance.enable');

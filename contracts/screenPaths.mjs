@@ -43,8 +43,8 @@ export const SCREEN_ROLES = Object.freeze({ dashboard: PORTRAIT_ASPECT, card: CA
  * @type {Readonly<Record<ScreenUse, readonly ScreenRole[]>>}
  */
 export const SCREEN_USES = Object.freeze({
-  backdrop: Object.freeze(['dashboard']),
-  card: Object.freeze(['card', 'dashboard']),
+  backdrop: Object.freeze(/** @type {ScreenRole[]} */ (['dashboard'])),
+  card: Object.freeze(/** @type {ScreenRole[]} */ (['card', 'dashboard'])),
 });
 
 /**
@@ -96,7 +96,9 @@ export function screenCopyPaths(assetPath, role) {
  * @returns {string | undefined}
  */
 export function screenSrcSet(assetPath, use, roles, url) {
-  const role = Object.hasOwn(roles, assetPath) ? roles[assetPath] : undefined;
+  const role = /** @type {ScreenRole | undefined} */ (
+    Object.hasOwn(roles, assetPath) ? roles[assetPath] : undefined
+  );
   if (role === undefined || !SCREEN_USES[use].includes(role) || !isAssetPath(assetPath)) return undefined;
   const paths = screenCopyPaths(assetPath, role);
   return SCREEN_WIDTHS.map((w) => `${url(paths[`w${w}`])} ${w}w`).join(', ');

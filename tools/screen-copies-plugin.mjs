@@ -35,6 +35,7 @@ export function backgroundPreload(imageAssets, base) {
   const url = (p) => staticUrl(base, p);
   const background = imageAssets.dashboardBackground;
   const srcset = screenSrcSet(background, 'backdrop', screenCopyRoles(imageAssets), url);
+  /** @type {Record<string, string>} */
   const source =
     srcset === undefined ? { href: url(background) } : { imagesrcset: srcset, imagesizes: BACKDROP_SIZES };
   return { rel: 'preload', as: 'image', ...source, fetchpriority: 'high' };

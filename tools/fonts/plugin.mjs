@@ -20,6 +20,7 @@ export function builtHref(base, htmlPath, fileName) {
  * the app's own screens use, fails the build when one of them is missing from its font, puts the
  * subset (hashed woff2) where the app imports the full file by URL, and preloads it from the page.
  * The dev server keeps the full fonts.
+ * @returns {import('vite').Plugin}
  */
 export function iconFontSubsetPlugin({
   fonts = ICON_FONT_FILES,
@@ -93,7 +94,13 @@ export function iconFontSubsetPlugin({
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const hrefOf = (subset) => builtHref(config.base, ctx.path, this.getFileName(subset.ref));
+        // Run while the bundle is written, where the build's own context names emitted files.
+        const fileName = (ref) =>
+          /** @type {import('vite').Rolldown.PluginContext} */ (/** @type {unknown} */ (this)).getFileName(
+            ref,
+          );
+        const hrefOf = (subset) => builtHref(config.base, ctx.path, fileName(subset.ref));
+        /** @type {import('vite').HtmlTagDescriptor[]} */
         const preloads = [...subsets.values()].map((subset) => ({
           tag: 'link',
           attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: hrefOf(subset), crossorigin: true },

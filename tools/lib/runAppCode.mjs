@@ -42,9 +42,12 @@ export async function runAppCode({ root, entry, mode = 'production', env = proce
       },
     },
   });
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
+  // Not watching, so the build gives its outputs, never a watcher.
+  const built =
+    /** @type {import('vite').Rolldown.RolldownOutput | import('vite').Rolldown.RolldownOutput[]} */ (result);
+  const outputs = (Array.isArray(built) ? built : [built]).flatMap((r) => r.output);
   const chunk = outputs.find((o) => o.type === 'chunk' && o.isEntry);
-  if (!chunk) throw new Error(`bundling ${entry} gave no entry chunk`);
+  if (chunk?.type !== 'chunk') throw new Error(`bundling ${entry} gave no entry chunk`);
   const url = `data:text/javascript;base64,${Buffer.from(chunk.code).toString('base64')}`;
   return import(/* @vite-ignore */ url);
 }

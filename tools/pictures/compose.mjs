@@ -41,6 +41,7 @@ function scrim(width, height) {
  * @returns {{ svg: string, style: string, palette: string }}
  */
 export function composePicture({ seed, assetPath, role = 'gallery', grainUrl, outWidth, outHeight, style }) {
+  /** @type {{ styles: readonly string[], night?: boolean, scrim?: boolean, focus?: { x: number, y: number } } | undefined} */
   const roleInfo = Object.hasOwn(ROLES, role) ? ROLES[role] : undefined;
   if (!roleInfo) throw new TypeError(`unknown picture role: ${role}`);
   const { width, height } = PICTURE_SIZE;

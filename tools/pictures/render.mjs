@@ -30,7 +30,8 @@ export async function renderPicture({ seed, assetPath, role = 'gallery', style }
     ...TILE_WIDTHS.map((width) => sharp(data, raw).resize({ width }).webp(WEBP_OPTIONS).toBuffer()),
     ...screenWidths.map((width) => screenCopy(sharp(data, raw), info, role, width)),
   ]);
-  const byWidth = (widths, buffers) => Object.fromEntries(widths.map((w, i) => [`w${w}`, buffers[i]]));
+  const byWidth = (widths, buffers) =>
+    /** @type {any} */ (Object.fromEntries(widths.map((w, i) => [`w${w}`, buffers[i]])));
   return {
     jpeg,
     tiles: byWidth(TILE_WIDTHS, copies),

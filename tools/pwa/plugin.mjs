@@ -19,6 +19,11 @@ const PRECACHE_PREFIX = 'workbox-precache-';
 
 const DESCRIPTION_META = /<meta\s[^>]*\bname\s*=\s*["']?description["']?[^>]*\bcontent\s*=\s*"([^"]*)"/i;
 
+/** The icon list holds one for Apple's home screens. */
+const APPLE_TOUCH_ICON = /** @type {(typeof ICONS)[number]} */ (
+  ICONS.find((i) => i.purpose === 'apple-touch')
+);
+
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 /**
@@ -69,11 +74,12 @@ export function pwaPlugin({ env = process.env, artFile = 'public/favicon.svg' } 
       async handler(html) {
         const known = await prepare();
         const href = (file) => htmlAttribute(`${config.base}${file}`);
+        /** @type {string[]} */
         const headTags =
           config.command === 'build'
             ? [
                 `<link rel="manifest" href="${href(MANIFEST_FILE)}" />`,
-                `<link rel="apple-touch-icon" href="${href(ICONS.find((i) => i.purpose === 'apple-touch').file)}" />`,
+                `<link rel="apple-touch-icon" href="${href(APPLE_TOUCH_ICON.file)}" />`,
               ]
             : [];
         return withLaunchScreen(html, { identity: known, art: art.toString('utf8'), headTags });
@@ -133,10 +139,10 @@ export function pwaPlugin({ env = process.env, artFile = 'public/favicon.svg' } 
         });
         // Named by its content, so a change to it is a change to the worker the browser notices.
         const guardFile = `sw-guard-${createHash('sha256').update(guard).digest('hex').slice(0, 10)}.js`;
-        await writeFile(path.join(dir, guardFile), guard);
+        await writeFile(path.join(/** @type {string} */ (dir), guardFile), guard);
         options.workbox.additionalManifestEntries = precache.entries;
         options.workbox.importScripts = [guardFile];
-        options.workbox.runtimeCaching = viewed.map(viewedRoute);
+        options.workbox.runtimeCaching = /** @type {any[]} */ (viewed.map(viewedRoute));
         config.logger.info(
           [
             `service worker: ${precache.entries.length} files precached (${kib(precache.bytes)})`,
