@@ -17,7 +17,7 @@ afterAll(() => rmSync(outRoot, { recursive: true, force: true }));
 
 describe('one picture (SVG → JPEG + 2 WebP tiles), one libvips thread', () => {
   sharp.concurrency(1);
-  for (const style of /** @type {Array<keyof typeof STYLES>} */ (Object.keys(STYLES))) {
+  for (const style of Object.keys(STYLES)) {
     let n = 0;
     bench(
       style,

@@ -77,6 +77,7 @@ function surfaceOnly(to) {
     : `import ${to.layer}/ through its public surface (${to.layer}/index.ts), not ${to.layer}/${to.inner}`;
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 export const layerImportsRule = {
   meta: {
     type: 'problem',

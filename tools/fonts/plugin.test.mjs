@@ -34,7 +34,9 @@ async function buildFixture(uses, { base = '/', main = IMPORTS_FONT } = {}) {
     plugins: [iconFontSubsetPlugin({ fonts: FONTS, loadUses: async () => uses })],
     build: { write: false },
   });
-  return Object.fromEntries(result.output.map((o) => [o.fileName, o.type === 'asset' ? o.source : o.code]));
+  // One build, not watched: one output.
+  const { output } = /** @type {import('vite').Rolldown.RolldownOutput} */ (result);
+  return Object.fromEntries(output.map((o) => [o.fileName, o.type === 'asset' ? o.source : o.code]));
 }
 
 describe('icon font subsets in the build', () => {
@@ -44,13 +46,13 @@ describe('icon font subsets in the build', () => {
     expect(fonts).toEqual([expect.stringMatching(/^assets\/material-icons-[\w-]+\.woff2$/)]);
     expect((await readIconFont(files[fonts[0]])).codePoints).toEqual(new Set([0xe8b6]));
 
-    const script = Object.entries(files).find(([name]) => name.endsWith('.js'))[1];
+    const script = Object.entries(files).find(([name]) => name.endsWith('.js'))?.[1];
     expect(script).toContain(`/petalune/${fonts[0]}`);
     expect(files['index.html']).toContain(
       `<link rel="preload" as="font" type="font/woff2" href="/petalune/${fonts[0]}" crossorigin>`,
     );
     // Declared by the page as well, for what it draws before the app's script: hidden until loaded.
-    const face = /@font-face \{[^}]*\}/.exec(files['index.html'])?.[0];
+    const face = /@font-face \{[^}]*\}/.exec(String(files['index.html']))?.[0];
     expect(face).toContain('font-family: "MaterialIcons"');
     expect(face).toContain('font-display: block');
     expect(face).toContain(`url("/petalune/${fonts[0]}")`);

@@ -34,8 +34,9 @@ function scrim(width, height) {
 }
 
 /**
- * @param {{ seed: string, assetPath: string, role?: keyof typeof ROLES, grainUrl?: string,
- *   outWidth?: number, outHeight?: number, style?: import('./styles/index.mjs').StyleName }} picture
+ * @param {{ seed: string, assetPath: string, role?: string, grainUrl?: string,
+ *   outWidth?: number, outHeight?: number, style?: string }} picture
+ *   role: one of ROLES, style: one of STYLES; anything else is refused
  *   grainUrl: the tile from grainTileUrl(), omitted for no grain; outWidth/outHeight
  *   rasterise the same drawing at another size (previews, tests); `style` overrides the seeded choice.
  * @returns {{ svg: string, style: string, palette: string }}

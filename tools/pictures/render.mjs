@@ -10,8 +10,8 @@ export const JPEG_OPTIONS = Object.freeze({ quality: 86, progressive: true, chro
 export const WEBP_OPTIONS = Object.freeze({ quality: 80, effort: 4 });
 
 /**
- * @param {{ seed: string, assetPath: string, role?: 'gallery' | 'dashboard' | 'card',
- *   style?: import('./styles/index.mjs').StyleName }} picture
+ * @param {{ seed: string, assetPath: string, role?: string, style?: string }} picture
+ *   role: one of compose.mjs's ROLES, style: one of STYLES; anything else is refused
  * @returns {Promise<{ jpeg: Buffer, tiles: Record<'w270' | 'w540', Buffer>,
  *   screens?: Record<'w720' | 'w1080', Buffer>, style: string, palette: string }>}
  *   screens: only for the roles that have screen copies
