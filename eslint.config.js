@@ -34,8 +34,10 @@ export default tseslint.config(
     },
   },
   {
-    files: ['tools/**/*.mjs', 'e2e/**/*.ts', 'bench/**/*.{ts,mjs}', '*.config.{ts,js}'],
+    files: ['tools/**/*.mjs', 'contracts/**/*.mjs', 'e2e/**/*.ts', 'bench/**/*.{ts,mjs}', '*.config.{ts,js}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    plugins: { petalune: layers },
+    rules: { 'petalune/layer-imports': ['error', { srcDir: `${import.meta.dirname}/src` }] },
     languageOptions: {
       globals: {
         process: 'readonly',

@@ -56,7 +56,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}', 'contracts/**/*.test.mjs'],
     setupFiles: ['src/test/setup.ts'],
     // The app's own static sheets are in the page as the tests draw it, as in the browser.
     css: { include: [/\/src\/.+\.css$/] },

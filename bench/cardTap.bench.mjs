@@ -7,10 +7,10 @@
 // anew). Figures only, nothing passes or fails.
 // Run: npm run build && node bench/cardTap.bench.mjs [--dist DIR] [--runs N]
 /* global window, document, performance, requestAnimationFrame, PerformanceObserver, MutationObserver */
-import { launchChromium, openPhone } from './lib/phone.mjs';
+import { openPhone } from './lib/phone.mjs';
 import { recordNetwork } from './lib/network.mjs';
 import { table } from './lib/report.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
+import { repeatRuns, withChromium } from './lib/runs.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
 import { stopAfter } from './lib/deadline.mjs';
 
@@ -27,8 +27,10 @@ stopAfter('card tap', runs * DEADLINE_PER_RUN_MS);
 function probe(gallery) {
   window.__cardTap = null;
   window.__armCardTap = () => {
+    /** @type {{ tap: number, route: number, tiles: number, loaded: number, drawn: number, longTasks: number[] }} */
     const marks = { tap: NaN, route: NaN, tiles: NaN, loaded: NaN, drawn: NaN, longTasks: [] };
     window.__cardTap = marks;
+    /** @type {Promise<void>} */
     const done = new Promise((resolve) => {
       const inView = (el) => {
         const box = el.getBoundingClientRect();
@@ -38,7 +40,9 @@ function probe(gallery) {
         const now = performance.now();
         if (Number.isNaN(marks.route) && document.querySelector(`[data-route="${gallery}"]`))
           marks.route = now;
-        const pictures = [...document.querySelectorAll(`[data-route="${gallery}"] .petalune-tile img`)];
+        const pictures = /** @type {HTMLImageElement[]} */ ([
+          ...document.querySelectorAll(`[data-route="${gallery}"] .petalune-tile img`),
+        ]);
         if (Number.isNaN(marks.tiles) && pictures.length > 0) marks.tiles = now;
         const shown = pictures.filter(inView);
         if (
@@ -106,15 +110,9 @@ async function oneRun(browser, origin) {
   }
 }
 
-const server = await serveStatic(dist);
-const browser = await launchChromium();
-const results = [];
-try {
-  for (let run = 0; run < runs; run += 1) results.push(await oneRun(browser, server.url));
-} finally {
-  await browser.close();
-  await server.close();
-}
+const results = await withChromium(dist, ({ browser, origin }) =>
+  repeatRuns('card tap benchmark', runs, () => oneRun(browser, origin)),
+);
 
 const since =
   (key, from = 'tap') =>

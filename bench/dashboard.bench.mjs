@@ -11,9 +11,9 @@ import { mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { launchChromium, openPhone } from './lib/phone.mjs';
+import { openPhone } from './lib/phone.mjs';
 import { table } from './lib/report.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
+import { repeatRuns, withChromium, withServedBuild } from './lib/runs.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
 import { stopAfter } from './lib/deadline.mjs';
 
@@ -68,7 +68,7 @@ function watchFirstPaint() {
   const pictures = { background: '[data-backdrop-picture]', card: '[data-block="galleryCard"] img' };
   const poll = () => {
     for (const [key, selector] of Object.entries(pictures)) {
-      const img = document.querySelector(selector);
+      const img = /** @type {HTMLImageElement | null} */ (document.querySelector(selector));
       if (seen[key] || !img?.complete || img.naturalWidth === 0) continue;
       seen[key] = 'decoded';
       requestAnimationFrame((time) => (seen[key] = { time, url: img.currentSrc }));
@@ -82,10 +82,10 @@ function watchFirstPaint() {
 function firstPaintReport() {
   const { background, card } = window.__benchFirstPaint;
   if (!background?.time || !card?.time) return null;
-  const fetched = [
+  const fetched = /** @type {PerformanceResourceTiming[]} */ ([
     ...performance.getEntriesByType('navigation'),
     ...performance.getEntriesByType('resource'),
-  ];
+  ]);
   const until = (time) => fetched.filter((e) => e.responseEnd <= time);
   const bytes = (entries) => entries.reduce((sum, e) => sum + e.transferSize, 0);
   const of = (url) => fetched.filter((e) => e.name === url);
@@ -132,20 +132,20 @@ async function firstPaint(browser, origin) {
 stopAfter('dashboard', 2 * runs * DEADLINE_PER_RUN_MS);
 
 const originalsDir = await originalsBuild();
-const servers = { copies: await serveStatic(dist), originals: await serveStatic(originalsDir) };
-const browser = await launchChromium();
 const results = { copies: [], originals: [] };
 try {
-  for (let run = 1; run <= runs; run += 1) {
-    // Alternating, so a slower moment of the machine falls on both.
-    for (const variant of run % 2 ? ['copies', 'originals'] : ['originals', 'copies']) {
-      results[variant].push(await firstPaint(browser, servers[variant].url));
-    }
-    process.stderr.write(`dashboard benchmark: run ${run} of ${runs}\n`);
-  }
+  await withServedBuild(originalsDir, (originals) =>
+    withChromium(dist, ({ browser, origin: copies }) => {
+      const origins = { copies, originals };
+      return repeatRuns('dashboard benchmark', runs, async (run) => {
+        // Alternating, so a slower moment of the machine falls on both.
+        for (const variant of run % 2 ? ['copies', 'originals'] : ['originals', 'copies']) {
+          results[variant].push(await firstPaint(browser, origins[variant]));
+        }
+      });
+    }),
+  );
 } finally {
-  await browser.close();
-  await Promise.all(Object.values(servers).map((s) => s.close()));
   await rm(originalsDir, { recursive: true, force: true });
 }
 

@@ -18,10 +18,10 @@ import {
   viewerOpening,
   watchViewerOpening,
 } from './lib/pageProbes.mjs';
-import { launchChromium, openPhone } from './lib/phone.mjs';
+import { openPhone } from './lib/phone.mjs';
 import { median, table } from './lib/report.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
-import { swipe } from './lib/touch.mjs';
+import { repeatRuns, withChromium } from './lib/runs.mjs';
+import { drawnBox, swipe } from './lib/touch.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
 import { stopAfter } from './lib/deadline.mjs';
 import { swipeViewerTo } from './lib/viewerSwipes.mjs';
@@ -135,8 +135,8 @@ async function viewerOpenAndSwipes(browser, origin) {
     const gridViewerCode = net.since().some((r) => r.type === 'Script' && isViewerCode(r.url));
     await page.evaluate(watchViewerOpening);
     const mark = net.mark();
-    const tile = await page.locator('.petalune-tile').first().boundingBox();
-    await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    const { centre: tile } = await drawnBox(page.locator('.petalune-tile').first());
+    await page.touchscreen.tap(tile.x, tile.y);
     const opened = await (await page.waitForFunction(viewerOpening)).jsonValue();
     if (opened.down === null || opened.decoded < 0)
       throw new Error('the tap or the first picture went unseen');
@@ -153,7 +153,7 @@ async function viewerOpenAndSwipes(browser, origin) {
     await cdp.send('Performance.enable');
     const heapBefore = await heapUsed(cdp);
     const from = await page.evaluate(pageNow);
-    const pager = await page.getByTestId('picture-pager').boundingBox();
+    const pager = await drawnBox(page.getByTestId('picture-pager'));
     await swipeViewerTo(page, cdp, pager, VIEWER_SWIPES);
     await sleep(400);
     const tasks = await page.evaluate(longTasksSince, from);
@@ -168,26 +168,14 @@ async function viewerOpenAndSwipes(browser, origin) {
 
 stopAfter('gallery', runs * DEADLINE_PER_RUN_MS);
 
-const server = await serveStatic(dist);
-const browser = await launchChromium();
-const results = [];
-try {
-  for (let run = 1; run <= runs; run += 1) {
-    const began = Date.now();
-    const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
-    const start = await startPageLoad(browser, server.url);
-    const grid = await gridFirstScreenAndFling(browser, server.url);
-    const gridDone = Date.now();
-    const viewer = await viewerOpenAndSwipes(browser, server.url);
-    results.push({ start, ...grid, ...viewer });
-    process.stderr.write(
-      `gallery benchmark: run ${run} of ${runs} took ${seconds(began)} (viewer ${seconds(gridDone)})\n`,
-    );
-  }
-} finally {
-  await browser.close();
-  await server.close();
-}
+const results = await withChromium(dist, ({ browser, origin }) =>
+  repeatRuns('gallery benchmark', runs, async () => {
+    const start = await startPageLoad(browser, origin);
+    const grid = await gridFirstScreenAndFling(browser, origin);
+    const viewer = await viewerOpenAndSwipes(browser, origin);
+    return { start, ...grid, ...viewer };
+  }),
+);
 
 /** One figure of every run, shown with `digits` decimals. */
 const figure = (label, unit, pick, more = {}) => ({

@@ -10,7 +10,7 @@ import lighthouse from 'lighthouse';
 import { launchDebuggingChromium } from './lib/debuggingChromium.mjs';
 import { lcpCandidate } from './lib/lcpCandidate.mjs';
 import { median, table } from './lib/report.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
+import { repeatRuns, withServedBuild } from './lib/runs.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
 import { stopAfter } from './lib/deadline.mjs';
 
@@ -120,29 +120,22 @@ async function audit(origin, address) {
   }
 }
 
-const server = await serveStatic(dist);
-/** @type {Map<string, Array<ReturnType<typeof digest>>>} */
-const results = new Map(PAGES.map(([page]) => [page, []]));
+/** @type {Record<string, Array<ReturnType<typeof digest>>>} */
+const results = Object.fromEntries(PAGES.map(([page]) => [page, []]));
 const failures = [];
-try {
-  for (let run = 1; run <= runs; run += 1) {
+await withServedBuild(dist, (origin) =>
+  repeatRuns('lighthouse benchmark', runs, async (run) => {
     for (const [page, address] of PAGES) {
-      const began = Date.now();
       try {
-        results.get(page).push(await audit(server.url, address));
+        results[page].push(await audit(origin, address));
       } catch (err) {
         failures.push(`${page}, run ${run}: ${err.message}`);
       }
-      process.stderr.write(
-        `lighthouse benchmark: ${page}, run ${run} of ${runs} took ${((Date.now() - began) / 1000).toFixed(0)} s\n`,
-      );
     }
-  }
-} finally {
-  await server.close();
-}
+  }),
+);
 
-const any = [...results.values()].flat()[0];
+const any = Object.values(results).flat()[0];
 if (any) {
   const { settings: s, environment: env } = any;
   const t = s.throttling;
@@ -154,7 +147,7 @@ if (any) {
 }
 
 for (const [page, address] of PAGES) {
-  const list = results.get(page);
+  const list = results[page];
   console.log(`\n${page} (${address})\n`);
   if (list.length === 0) {
     console.log('no run finished');
@@ -221,7 +214,7 @@ for (const [page, address] of PAGES) {
 }
 const auditErrors = [
   ...new Set(
-    [...results.values()]
+    Object.values(results)
       .flat()
       .map((r) => r.lcpAuditError)
       .filter(Boolean),

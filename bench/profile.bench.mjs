@@ -10,12 +10,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT } from '../tools/lib/setup.mjs';
 import { recordNetwork } from './lib/network.mjs';
-import { launchChromium, openPhone } from './lib/phone.mjs';
+import { openPhone } from './lib/phone.mjs';
 import { columns, median, table } from './lib/report.mjs';
 import { contributorOf } from '../tools/lib/sourceMapShares.mjs';
 import { sourcePositions } from './lib/sourcePositions.mjs';
 import { profileTree } from './lib/profileTime.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
+import { repeatRuns, withChromium } from './lib/runs.mjs';
+import { stopAfter } from './lib/deadline.mjs';
 import { buildOptions, option } from './lib/buildOptions.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -23,6 +24,7 @@ const LONG_MS = 50;
 const SAMPLING_US = 200;
 const DEADLINE_PER_LOAD_MS = 40_000;
 /** Costs followed through the call stacks: a sample counts for each one any of its frames is in. */
+/** @type {Array<[string, (source: string) => boolean]>} */
 const TOPICS = [
   [
     'MUI theme creation',
@@ -46,6 +48,7 @@ const address = option('--page', '/');
 /* global window, performance, PerformanceObserver */
 /** Init script: React's commits (through the devtools hook it calls), LCP and long tasks. */
 function watchPage() {
+  /** @type {{ commits: number[], lcp: number, longTasks: Array<{ start: number, duration: number }> }} */
   const seen = { commits: [], lcp: 0, longTasks: [] };
   Object.defineProperty(window, '__benchStart', { value: seen });
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -69,7 +72,9 @@ function watchPage() {
 function pageFigures() {
   const seen = window.__benchStart;
   const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
-  const nav = performance.getEntriesByType('navigation')[0];
+  const nav = /** @type {PerformanceNavigationTiming | undefined} */ (
+    performance.getEntriesByType('navigation')[0]
+  );
   return { ...seen, fcp: paint('first-contentful-paint'), loadEventStart: nav?.loadEventStart ?? NaN };
 }
 
@@ -220,26 +225,12 @@ function analyse({ profile, figures, offsetUs }) {
   return { before, after, topicBefore, topicAfter, long, files };
 }
 
-const deadline = setTimeout(
-  () => {
-    console.error('profile benchmark: ran past its deadline, stopped');
-    process.exit(2);
-  },
-  (runs + 1) * DEADLINE_PER_LOAD_MS,
-);
-deadline.unref();
+stopAfter('profile', (runs + 1) * DEADLINE_PER_LOAD_MS);
 
-const server = await serveStatic(dist);
-const browser = await launchChromium();
-const loads = [];
-let counts;
-try {
-  for (let run = 0; run < runs; run += 1) loads.push(await profiledLoad(browser, server.url));
-  counts = await countedLoad(browser, server.url);
-} finally {
-  await browser.close();
-  await server.close();
-}
+const { loads, counts } = await withChromium(dist, async ({ browser, origin }) => ({
+  loads: await repeatRuns('profile benchmark', runs, () => profiledLoad(browser, origin)),
+  counts: await countedLoad(browser, origin),
+}));
 
 const analysed = loads.map(analyse);
 const sum = (m) => [...m.values()].reduce((a, b) => a + b, 0);

@@ -11,10 +11,11 @@ import { gzipSync } from 'node:zlib';
 import { ROOT } from '../tools/lib/setup.mjs';
 import { htmlScripts, staticClosure } from '../tools/lib/chunkGraph.mjs';
 import { recordNetwork } from './lib/network.mjs';
-import { launchChromium, openPhone } from './lib/phone.mjs';
+import { openPhone } from './lib/phone.mjs';
 import { columns, median, table } from './lib/report.mjs';
 import { chunkContributors } from '../tools/lib/sourceMapShares.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
+import { repeatRuns, withChromium } from './lib/runs.mjs';
+import { stopAfter } from './lib/deadline.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
 import { START_SCRIPT_GZIP_BUDGET } from '../tools/budgets/check.mjs';
 
@@ -221,31 +222,20 @@ function printLaterChunks(scripts) {
   }
 }
 
-const deadline = setTimeout(
-  () => {
-    // Playwright takes its browser down with this process.
-    console.error('start page benchmark: ran past its deadline, stopped');
-    process.exit(2);
-  },
-  VARIANTS.length * runs * DEADLINE_PER_LOAD_MS,
-);
-deadline.unref();
+stopAfter('start page', VARIANTS.length * runs * DEADLINE_PER_LOAD_MS);
 
 const named = htmlScripts(dist);
 const required = staticClosure(dist, named);
-const server = await serveStatic(dist);
-const browser = await launchChromium();
-const byVariant = [];
-try {
+const byVariant = await withChromium(dist, async ({ browser, origin }) => {
+  const loaded = [];
   for (const [label, address] of VARIANTS) {
-    const results = [];
-    for (let run = 0; run < runs; run += 1) results.push(await loadStartPage(browser, server.url, address));
-    byVariant.push({ label, address, results });
+    const results = await repeatRuns(`start page benchmark, ${label}`, runs, () =>
+      loadStartPage(browser, origin, address),
+    );
+    loaded.push({ label, address, results });
   }
-} finally {
-  await browser.close();
-  await server.close();
-}
+  return loaded;
+});
 
 let shownFirst = null;
 for (const { label, address, results } of byVariant) {

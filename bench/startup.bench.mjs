@@ -2,10 +2,11 @@
 // limit) on each simulated phone, measured on an existing production build in headless Chromium:
 // from the start of navigation to the root app's first frame. Figures only, nothing passes or fails.
 // Run: npm run build && node bench/startup.bench.mjs [--dist DIR] [--runs N]
-import { launchChromium, openPhone } from './lib/phone.mjs';
+import { openPhone } from './lib/phone.mjs';
 import { table } from './lib/report.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
+import { repeatRuns, withChromium } from './lib/runs.mjs';
 import { buildOptions } from './lib/buildOptions.mjs';
+import { stopAfter } from './lib/deadline.mjs';
 
 const VARIANTS = [
   ['plain browser (no ad SDK)', '/'],
@@ -33,23 +34,17 @@ async function firstFrameMs(browser, url) {
   }
 }
 
-const server = await serveStatic(dist);
-const browser = await launchChromium();
-const timeout = setTimeout(() => {
-  console.error('startup benchmark: gave up after 5 minutes');
-  process.exit(1);
-}, 5 * 60_000);
-try {
-  const figures = [];
+stopAfter('startup', 5 * 60_000);
+
+const figures = await withChromium(dist, async ({ browser, origin }) => {
+  const measured = [];
   for (const [label, address] of VARIANTS) {
-    const values = [];
-    for (let run = 0; run < runs; run++) values.push(await firstFrameMs(browser, server.url + address));
-    figures.push({ label, unit: 'ms', values, digits: 0 });
+    const values = await repeatRuns(`startup benchmark, ${label}`, runs, () =>
+      firstFrameMs(browser, origin + address),
+    );
+    measured.push({ label, unit: 'ms', values, digits: 0 });
   }
-  console.log(`\nFirst frame after navigation start (${build})\n`);
-  console.log(table(figures));
-} finally {
-  clearTimeout(timeout);
-  await browser.close();
-  await server.close();
-}
+  return measured;
+});
+console.log(`\nFirst frame after navigation start (${build})\n`);
+console.log(table(figures));

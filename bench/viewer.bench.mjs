@@ -24,10 +24,10 @@ import {
   longTasksSince,
   pageNow,
 } from './lib/pageProbes.mjs';
-import { launchChromium, openPhone } from './lib/phone.mjs';
+import { openPhone } from './lib/phone.mjs';
 import { table } from './lib/report.mjs';
-import { serveStatic } from './lib/staticServer.mjs';
-import { doubleTap, pinch, swipe } from './lib/touch.mjs';
+import { repeatRuns, withChromium } from './lib/runs.mjs';
+import { doubleTap, drawnBox, pinch, swipe } from './lib/touch.mjs';
 import { stopAfter } from './lib/deadline.mjs';
 import { swipeViewerTo } from './lib/viewerSwipes.mjs';
 
@@ -198,11 +198,11 @@ async function session(browser, origin) {
   try {
     await page.goto(`${origin}${GALLERY}`);
     await page.waitForFunction(firstScreenTiles, undefined, { polling: 'raf' });
-    const tile = await page.locator('.petalune-tile').first().boundingBox();
-    await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    const { centre: tile } = await drawnBox(page.locator('.petalune-tile').first());
+    await page.touchscreen.tap(tile.x, tile.y);
     await page.locator('[data-testid="picture-pager"][data-ready]').waitFor();
-    const box = await page.getByTestId('picture-pager').boundingBox();
-    const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const box = await drawnBox(page.getByTestId('picture-pager'));
+    const mid = box.centre;
     await sleep(500);
 
     await cdp.send('Performance.enable');
@@ -237,21 +237,9 @@ async function session(browser, origin) {
 
 stopAfter('viewer', runs * DEADLINE_PER_RUN_MS);
 
-const server = await serveStatic(dist);
-const browser = await launchChromium();
-const results = [];
-try {
-  for (let run = 1; run <= runs; run += 1) {
-    const began = Date.now();
-    results.push(await session(browser, server.url));
-    process.stderr.write(
-      `viewer benchmark: run ${run} of ${runs} took ${((Date.now() - began) / 1000).toFixed(0)} s\n`,
-    );
-  }
-} finally {
-  await browser.close();
-  await server.close();
-}
+const results = await withChromium(dist, ({ browser, origin }) =>
+  repeatRuns('viewer benchmark', runs, () => session(browser, origin)),
+);
 
 const whole = { digits: 0 };
 const figure = (label, unit, pick, more = {}) => ({

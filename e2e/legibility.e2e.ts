@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { E2E } from '../tools/e2e-ports.mjs';
-import { tilePaths } from '../tools/pictures/tilePaths.mjs';
+import { tilePaths } from '../contracts/tilePaths.mjs';
 import { cssContrast } from './support/contrast';
 import { ICON_CONTRAST, measureMarks, type MeasuredMark, TEXT_CONTRAST } from './support/renderedContrast';
 import { expect, test } from './support/test';

@@ -26,7 +26,7 @@ describe('the page style', () => {
     // The sheet's own "</style" does not end the element: it is all one rule set, nothing leaks out.
     expect(doc.querySelectorAll('style')).toHaveLength(1);
     expect(doc.querySelector('b')).toBeNull();
-    expect(doc.querySelector('style').textContent).toContain('url(/assets/f.woff2)');
+    expect(doc.querySelector('style')?.textContent).toContain('url(/assets/f.woff2)');
   });
 
   it('builds one sheet for the app, into the page, and ships no file of it', async () => {

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseImageAssets, planJobs } from './pictures/inputs.mjs';
 import { htmlAttribute } from './lib/pageText.mjs';
-import { BACKDROP_SIZES, screenSrcSet } from './pictures/screenPaths.mjs';
+import { BACKDROP_SIZES, screenSrcSet } from '../contracts/screenPaths.mjs';
 
 const ID = 'virtual:petalune-screen-copies';
 const RESOLVED = '\0' + ID;
@@ -35,6 +35,7 @@ export function backgroundPreload(imageAssets, base) {
   const url = (p) => staticUrl(base, p);
   const background = imageAssets.dashboardBackground;
   const srcset = screenSrcSet(background, 'backdrop', screenCopyRoles(imageAssets), url);
+  /** @type {Record<string, string>} */
   const source =
     srcset === undefined ? { href: url(background) } : { imagesrcset: srcset, imagesizes: BACKDROP_SIZES };
   return { rel: 'preload', as: 'image', ...source, fetchpriority: 'high' };

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFetchAssetStore } from '../src/platform/assets/assetStore.ts';
-import { BACKDROP_SIZES, screenCopyPaths } from './pictures/screenPaths.mjs';
+import { BACKDROP_SIZES, screenCopyPaths } from '../contracts/screenPaths.mjs';
 import {
   backgroundPreload,
   screenCopiesPlugin,
@@ -112,8 +112,15 @@ describe('screenCopiesPlugin in a build', () => {
       plugins: [screenCopiesPlugin({ assetsFile: path.join(dir, 'imageAssets.json') })],
       build: { write: false, minify: false },
     });
-    const files = (Array.isArray(output) ? output : [output]).flatMap((o) => o.output);
-    const html = files.find((f) => f.fileName === 'index.html').source;
+    const built =
+      /** @type {import('vite').Rolldown.RolldownOutput | import('vite').Rolldown.RolldownOutput[]} */ (
+        output
+      );
+    const files = (Array.isArray(built) ? built : [built]).flatMap((o) => o.output);
+    const page = /** @type {import('vite').Rolldown.OutputAsset} */ (
+      files.find((f) => f.fileName === 'index.html')
+    );
+    const html = String(page.source);
     const head = html.slice(html.indexOf('name="viewport"'));
     expect(head).toMatch(/^[^<]*>\s*<link rel="preload" as="image" imagesrcset="[^"]+" imagesizes="[^"]+"/);
     expect(head.indexOf('rel="preload"')).toBeLessThan(head.indexOf('<script'));
@@ -122,7 +129,8 @@ describe('screenCopiesPlugin in a build', () => {
       'imagesrcset="/petalune/screens/downloaded_assets/bg_1-w720.webp 720w, ' +
         '/petalune/screens/downloaded_assets/bg_1-w1080.webp 1080w"',
     );
-    const script = files.find((f) => f.type === 'chunk').code;
+    const script = /** @type {import('vite').Rolldown.OutputChunk} */ (files.find((f) => f.type === 'chunk'))
+      .code;
     expect(script).toContain('"downloaded_assets/g/card.jpg": "card"');
   });
 });

@@ -119,7 +119,8 @@ class SettingError extends Error {}
  * (even to an empty text) must pass its check.
  */
 export function readSettings(env = process.env) {
-  const out = {};
+  /** @type {Record<keyof typeof SETTINGS, string>} */
+  const out = /** @type {any} */ ({});
   const problems = [];
   for (const [key, setting] of Object.entries(SETTINGS)) {
     const raw = env[setting.env];

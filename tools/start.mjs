@@ -10,6 +10,7 @@ import { createChildren } from './lib/children.mjs';
 const dev = process.argv.includes('--dev');
 const { LOCAL_PORTS } = await import('./settings.mjs');
 const port = dev ? 5173 : LOCAL_PORTS.app;
+/** @type {Array<[number, string]>} */
 const SERVERS = [
   [LOCAL_PORTS.crashSink, 'the crash sink'],
   [LOCAL_PORTS.flags, 'the stand-in server'],

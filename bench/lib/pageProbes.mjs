@@ -37,7 +37,7 @@ export function firstScreenTiles() {
   if (tiles.length === 0) return null;
   const images = tiles.map((tile) => tile.querySelector('img'));
   if (images.some((img) => !img || img.dataset.drawn !== 'shown' || !img.currentSrc)) return null;
-  return images.map((img) => img.currentSrc);
+  return images.map((img) => /** @type {HTMLImageElement} */ (img).currentSrc);
 }
 
 /**
@@ -45,6 +45,7 @@ export function firstScreenTiles() {
  * picture has decoded, and when the viewer is ready (its picture has flown in).
  */
 export function watchViewerOpening() {
+  /** @type {{ down: number | null, decoded: number | null, ready: number | null }} */
   const seen = { down: null, decoded: null, ready: null };
   window.__benchOpen = seen;
   document.addEventListener(
@@ -54,11 +55,12 @@ export function watchViewerOpening() {
     },
     { capture: true, once: true },
   );
+  /** @type {HTMLImageElement | null} */
   let image = null;
   const check = () => {
     if (!image) {
       // PhotoSwipe's placeholder is a .pswp__img too, but a <div>: the picture is the <img>.
-      image = document.querySelector('img.pswp__img');
+      image = /** @type {HTMLImageElement | null} */ (document.querySelector('img.pswp__img'));
       image?.decode().then(
         () => (seen.decoded = performance.now()),
         () => (seen.decoded = -1),
@@ -125,7 +127,7 @@ export function controlCentre(label) {
     // Icons are drawn as font glyphs: the label is in the text beside one, not all of it.
     const own = el.getAttribute('aria-label');
     const named = own !== null ? own === label : el.textContent?.includes(label);
-    if (!named || el.disabled || el.closest('[inert]')) continue;
+    if (!named || el.matches(':disabled') || el.closest('[inert]')) continue;
     const r = el.getBoundingClientRect();
     if (r.width > 0 && r.height > 0) return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   }

@@ -19,7 +19,7 @@ export function launchChromium() {
  * A fresh phone context (empty cache, no service state) with `initScripts` run before any page
  * script, and one page in it.
  * @param {import('@playwright/test').Browser} browser
- * @param {Array<() => void>} initScripts
+ * @param {Array<string | (() => void)>} initScripts source text or functions
  */
 export async function openPhone(browser, initScripts = []) {
   const context = await browser.newContext(PHONE);

@@ -2,37 +2,7 @@
 // it, for profiles and coverage that name generated lines and columns.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { decodeVlq } from './vlq.mjs';
-
-/**
- * Every segment of `mappings`, line by line, as [column, source, original line] (source -1 for a
- * segment that names none); original columns are not needed here.
- * @param {string} mappings
- * @returns {Array<Int32Array>} per generated line, triples in column order
- */
-function decodeFull(mappings) {
-  const lines = [];
-  let source = 0;
-  let originalLine = 0;
-  for (const line of mappings.split(';')) {
-    const out = [];
-    let column = 0;
-    for (const segment of line.split(',')) {
-      if (segment === '') continue;
-      const fields = decodeVlq(segment);
-      column += fields[0];
-      if (fields.length >= 4) {
-        source += fields[1];
-        originalLine += fields[2];
-        out.push(column, source, originalLine);
-      } else {
-        out.push(column, -1, -1);
-      }
-    }
-    lines.push(Int32Array.from(out));
-  }
-  return lines;
-}
+import { decode } from '@jridgewell/sourcemap-codec';
 
 /**
  * A lookup for the chunk `file`, or null when it has no source map beside it.
@@ -45,7 +15,8 @@ export function sourcePositions(file) {
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
   const base = path.resolve(path.dirname(mapFile), map.sourceRoot ?? '');
   const sources = map.sources.map((s) => (/^[\w-]+:|\0/.test(s) ? s : path.resolve(base, s)));
-  const lines = decodeFull(map.mappings);
+  // Per generated line, segments in column order: [column, source, original line, …].
+  const lines = decode(map.mappings);
   const code = readFileSync(file, 'utf8');
   const lineStarts = [0];
   for (let i = 0; i < code.length; i += 1) if (code.charCodeAt(i) === 10) lineStarts.push(i + 1);
@@ -57,19 +28,20 @@ export function sourcePositions(file) {
       if (!segments || segments.length === 0) return { source: null, line: -1 };
       // The last segment starting at or before the column.
       let lo = 0;
-      let hi = segments.length / 3 - 1;
+      let hi = segments.length - 1;
       let found = -1;
       while (lo <= hi) {
         const mid = (lo + hi) >> 1;
-        if (segments[mid * 3] <= column) {
+        if (segments[mid][0] <= column) {
           found = mid;
           lo = mid + 1;
         } else {
           hi = mid - 1;
         }
       }
-      if (found < 0 || segments[found * 3 + 1] < 0) return { source: null, line: -1 };
-      return { source: sources[segments[found * 3 + 1]], line: segments[found * 3 + 2] };
+      const segment = found < 0 ? undefined : segments[found];
+      if (!segment || segment.length === 1) return { source: null, line: -1 };
+      return { source: sources[segment[1]], line: segment[2] };
     },
     /** A character offset in the chunk as a zero-based line and column. */
     offsetAt(offset) {

@@ -56,3 +56,15 @@ export async function doubleTap(page, at, gapMs = 60) {
   await new Promise((resolve) => setTimeout(resolve, gapMs));
   await page.touchscreen.tap(at.x, at.y);
 }
+
+/**
+ * Where `locator`'s element is drawn; throws when it is not, so that a benchmark never taps at a
+ * place it made up.
+ * @param {import('@playwright/test').Locator} locator
+ * @returns {Promise<{ x: number, y: number, width: number, height: number, centre: { x: number, y: number } }>}
+ */
+export async function drawnBox(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} is not drawn`);
+  return { ...box, centre: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
+}

@@ -175,6 +175,7 @@ describe('the resources', () => {
     const themeName = resourceNames(dump).get(themeId) ?? '';
     assert.match(themeName, /:style\//, 'the application names a style of its own');
     const theme = resourceValue(dump, themeName.replace(/^[^:]*:/, ''));
+    assert.ok(typeof theme === 'object', `the package holds the style ${themeName}`);
     assert.match(framework.get(theme.parent) ?? '', /^android:style\/.*NoActionBar/);
     assert.equal(
       framework.get(theme.items[frameworkId('android:attr/windowBackground')]),

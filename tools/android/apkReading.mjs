@@ -37,14 +37,14 @@ export function parseXmlTree(text) {
     const attribute = /^( *)A: ([\w:-]+)(?:\(0x[0-9a-f]+\))?=(.*)$/.exec(line);
     if (element) {
       const depth = element[1].length;
-      while (stack.at(-1).depth >= depth) stack.pop();
+      while (stack[stack.length - 1].depth >= depth) stack.pop();
       const node = { name: element[2], attrs: {}, children: [] };
-      stack.at(-1).node.children.push(node);
+      stack[stack.length - 1].node.children.push(node);
       stack.push({ depth, node });
     } else if (attribute) {
       const depth = attribute[1].length;
-      while (stack.at(-1).depth >= depth) stack.pop();
-      stack.at(-1).node.attrs[attribute[2]] = attribute[3].replace(/ \(Raw: .*\)$/, '');
+      while (stack[stack.length - 1].depth >= depth) stack.pop();
+      stack[stack.length - 1].node.attrs[attribute[2]] = attribute[3].replace(/ \(Raw: .*\)$/, '');
     }
   }
   return top;

@@ -34,6 +34,7 @@ import { deflatedEntry, readZip, writeZip } from './zip.mjs';
  * Runs a tool, its output kept back unless it fails. `env` adds to the environment (passwords
  * travel there); the message of a failure names the tool and shows what it printed, never `env`.
  */
+/** @param {string} cmd @param {string[]} args @param {{ cwd?: string, env?: Record<string, string> }} [options] */
 function tool(cmd, args, { cwd, env = {} } = {}) {
   const r = spawnSync(cmd, args, {
     cwd,

@@ -203,6 +203,7 @@ function androidCheck(androidJar, dxJar) {
   return { classes, dex };
 }
 
+/** @param {string[]} argv */
 function main([command, ...rest]) {
   try {
     if (command === 'test') {

@@ -4,6 +4,7 @@
 import { renderIcon } from '../pwa/icons.mjs';
 
 /** Screen densities and their scale from mdpi (160 dpi). */
+/** @type {ReadonlyArray<readonly [string, number]>} */
 const DENSITIES = Object.freeze([
   ['mdpi', 1],
   ['hdpi', 1.5],

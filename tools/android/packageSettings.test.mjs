@@ -44,7 +44,7 @@ describe('packageSettings', () => {
     ['no version', { appVersion: ' ' }, /no version/],
     ['no name', { appName: '' }, /no name/],
   ])('refuses %s', (_, change, message) => {
-    const { PETALUNE_ANDROID_PACKAGE, ...fields } = change;
+    const { PETALUNE_ANDROID_PACKAGE, ...fields } = /** @type {Record<string, any>} */ (change);
     const env = PETALUNE_ANDROID_PACKAGE === undefined ? {} : { PETALUNE_ANDROID_PACKAGE };
     expect(() => packageSettings({ ...APP, ...fields }, env)).toThrow(message);
   });

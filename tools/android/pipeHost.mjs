@@ -9,8 +9,28 @@ import { pipeCommand } from './jvm.mjs';
 const ANSWER_MS = 10_000;
 
 /**
+ * One call a fake adapter of the pipe host received.
+ * @typedef {{ readonly adapter: string, readonly method: string, readonly args: Record<string, unknown> }} JournalEntry
+ *
+ * @typedef {object} PipeHost
+ * @property {(envelope: string) => void} post writes one envelope to the core
+ * @property {(hear: (envelope: string) => void) => () => void} listen `hear` gets every envelope
+ *   the core writes, until the returned function stops it
+ * @property {(line: string) => void} tell a harness line that is not answered (`#reset`,
+ *   `#network wifi`, `#fail share io`, …)
+ * @property {(line: string, prefix: string) => Promise<string>} ask a harness line and the rest of
+ *   its answer line, the one that starts with `prefix`
+ * @property {() => Promise<JournalEntry[]>} journal the calls the fake adapters received since the
+ *   last time
+ * @property {() => Promise<string>} back the shell's system back: `handled` or `notHandled`
+ * @property {() => string} stderr what the core logged
+ * @property {() => Promise<{ code: number | null, signal: string | null }>} close ends its input;
+ *   resolves once it has exited
+ */
+
+/**
  * Starts the pipe host, compiling the core first when its sources have changed.
- * @returns {Promise<import('./pipeHost.d.mts').PipeHost>}
+ * @returns {Promise<PipeHost>}
  */
 export async function startPipeHost() {
   const [java, ...args] = pipeCommand();

@@ -68,16 +68,17 @@ export function releaseSigner(root, env = process.env) {
         `(and ${KEY_PASSWORD_VARIABLE} when the key's password is not the store's)`,
     );
   }
-  const path = resolve(root, keystore);
+  // Each of them is set, as the check above makes sure.
+  const path = resolve(root, /** @type {string} */ (keystore));
   if (isInside(root, path)) {
     throw new Error(`the upload key must not be kept inside the repository (${path})`);
   }
   return {
     keystore: path,
-    alias,
+    alias: /** @type {string} */ (alias),
     env: {
-      [STORE_PASSWORD_VARIABLE]: storePassword,
-      [KEY_PASSWORD_VARIABLE]: env[KEY_PASSWORD_VARIABLE] || storePassword,
+      [STORE_PASSWORD_VARIABLE]: /** @type {string} */ (storePassword),
+      [KEY_PASSWORD_VARIABLE]: env[KEY_PASSWORD_VARIABLE] || /** @type {string} */ (storePassword),
     },
   };
 }

@@ -2,29 +2,15 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
+import { listeningUrl } from '../lib/serviceOutput.testing.mjs';
 
 const CLI = fileURLToPath(new URL('./cli.mjs', import.meta.url));
-
-function firstLine(stream) {
-  return new Promise((resolve, reject) => {
-    let text = '';
-    stream.setEncoding('utf8');
-    stream.on('data', (chunk) => {
-      text += chunk;
-      const end = text.indexOf('\n');
-      if (end !== -1) resolve(text.slice(0, end));
-    });
-    stream.on('end', () => reject(new Error(`no line before end: ${text}`)));
-  });
-}
 
 describe('crash sink command', () => {
   it('serves until SIGTERM, then exits cleanly', async () => {
     const child = spawn(process.execPath, [CLI, '--port', '0'], { stdio: ['ignore', 'pipe', 'pipe'] });
     try {
-      const line = await firstLine(child.stdout);
-      const url = line.match(/listening on (http:\/\/127\.0\.0\.1:\d+)/)?.[1];
-      expect(url).toBeDefined();
+      const url = await listeningUrl(child.stdout);
       const res = await fetch(`${url}/api/1/envelope/`, {
         method: 'POST',
         body: '{"event_id":"ab"}\n{"type":"event"}\n{}',
@@ -54,7 +40,7 @@ describe('crash sink command', () => {
       { stdio: ['ignore', 'pipe', 'pipe'] },
     );
     try {
-      const url = (await firstLine(child.stdout)).match(/listening on (http:\/\/127\.0\.0\.1:\d+)/)?.[1];
+      const url = await listeningUrl(child.stdout);
       const post = (origin) =>
         fetch(`${url}/api/1/envelope/`, {
           method: 'POST',

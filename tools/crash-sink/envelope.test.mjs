@@ -72,6 +72,7 @@ describe('parseEnvelope', () => {
 describe('parseEnvelope nesting', () => {
   // `levels` arrays inside one another, inside an object: {"a":[[...]]} is levels + 1 deep.
   const nested = (levels) => `{"a":${'['.repeat(levels)}${']'.repeat(levels)}}`;
+  /** @type {Array<[string, (json: string) => string]>} */
   const places = [
     ['the envelope header', (json) => `${json}\n{"type":"event"}\n{}`],
     ['an item header', (json) => `{}\n${json.replace('{', '{"type":"event",')}\n{}`],

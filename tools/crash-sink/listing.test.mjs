@@ -25,6 +25,9 @@ function slowResponse(method = 'GET') {
   return res;
 }
 
+/** The fake as the response the listing writes to: it has all of that the listing uses. */
+const asResponse = (res) => /** @type {import('node:http').ServerResponse} */ (/** @type {unknown} */ (res));
+
 /** Lets the listing run until it waits for the reader again. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -32,7 +35,7 @@ describe('JSON listing', () => {
   it.each([[[]], [[{ a: 1 }]], [[{ a: 1 }, [2, 3], 'four']]])('lists %j as a JSON array', async (entries) => {
     const res = slowResponse();
     const texts = entries.map((entry) => Buffer.from(JSON.stringify(entry)));
-    const done = writeJsonList(res, texts);
+    const done = writeJsonList(asResponse(res), texts);
     while (!res.ended) {
       await settle();
       res.emit('drain');
@@ -52,7 +55,7 @@ describe('JSON listing', () => {
         yield Buffer.from(String(n));
       }
     }
-    const done = writeJsonList(res, texts());
+    const done = writeJsonList(asResponse(res), texts());
     const seen = [];
     for (await settle(); !res.ended; await settle()) {
       seen.push(taken);
@@ -75,7 +78,7 @@ describe('JSON listing', () => {
         }
       },
     };
-    const done = writeJsonList(res, texts);
+    const done = writeJsonList(asResponse(res), texts);
     await settle();
     res.emit('drain');
     await settle();
@@ -88,7 +91,7 @@ describe('JSON listing', () => {
 
   it('answers HEAD with the headers alone', async () => {
     const res = slowResponse('HEAD');
-    await writeJsonList(res, [Buffer.from('1')]);
+    await writeJsonList(asResponse(res), [Buffer.from('1')]);
     expect([res.ended, res.chunks]).toEqual([true, []]);
   });
 });

@@ -34,17 +34,28 @@ const PREFLIGHT = {
 
 /**
  * @typedef {import('./envelope.mjs').Envelope} Envelope
- * @typedef {{ url: string, port: number, envelopes: Envelope[], close: () => Promise<void> }} CrashSink
- * @typedef {{
- *   port?: number,
- *   host?: string,
- *   log?: (line: string) => void,
- *   maxBodyBytes?: number,
- *   maxEnvelopes?: number,
- *   maxStoredBytes?: number,
- *   allowedOrigins?: Iterable<string>,
- *   limits?: Partial<import('../lib/serverLimits.mjs').ServerLimits>,
- * }} CrashSinkOptions
+ *
+ * @typedef {object} CrashSink
+ * @property {string} url base address, e.g. "http://127.0.0.1:4180" (no trailing slash)
+ * @property {number} port
+ * @property {Envelope[]} envelopes the latest envelopes received, oldest first; the same array for
+ *   the sink's lifetime
+ * @property {() => Promise<void>} close
+ *
+ * @typedef {object} CrashSinkOptions
+ * @property {number} [port] 0 picks a free port. Default 4180.
+ * @property {string} [host] Default "127.0.0.1".
+ * @property {(line: string) => void} [log] receives one line per envelope and per internal error.
+ *   Default console.log.
+ * @property {number} [maxBodyBytes] largest body accepted, before and after decompression. Default 5 MB.
+ * @property {number} [maxEnvelopes] most envelopes kept; past it the oldest are dropped. Default 500.
+ * @property {number} [maxStoredBytes] most bytes of envelopes kept, counted as listed (JSON); past it
+ *   the oldest are dropped. Default 32 MiB.
+ * @property {Iterable<string>} [allowedOrigins] page origins ("http://localhost:4173") that get CORS
+ *   answers and may post and clear. Other origins are refused; requests without an Origin header
+ *   are let through. Default: the app's origins on loopback (ports 4173, 5173 and 4273).
+ * @property {Partial<import('../lib/serverLimits.mjs').ServerLimits>} [limits] how long slow clients
+ *   are waited for and how many may connect; the shared defaults otherwise
  */
 
 /**

@@ -35,6 +35,17 @@ describe('layer imports', () => {
     ['config/s.ts', 'virtual:petalune-settings', null],
     ['app/s.ts', 'virtual:petalune-settings', 'only config/ reads'],
     ['app/s.ts', 'react', null],
+    ['gallery/grid/t.ts', '../../../contracts/tilePaths.mjs', null],
+    ['gallery/grid/t.ts', '../../../tools/pictures/outputs.mjs', 'only into contracts/'],
+    ['gallery/grid/t.test.ts', '../../../tools/crash-sink/server.mjs', null],
+    ['../contracts/a.mjs', './b.mjs', null],
+    ['../contracts/a.mjs', '../tools/lib/setup.mjs', 'contracts/ imports nothing'],
+    ['../contracts/a.mjs', '../src/app', 'contracts/ imports nothing'],
+    ['../contracts/a.mjs', 'node:path', 'contracts/ imports nothing'],
+    ['../contracts/a.test.mjs', '../tools/pictures/compose.mjs', null],
+    ['../tools/pictures/a.mjs', '../../contracts/tilePaths.mjs', null],
+    ['../tools/pictures/a.mjs', '../../src/app', 'not by importing src/'],
+    ['../tools/fonts/a.test.mjs', '../../src/app/theme/appGlyphs', null],
   ])('%s importing %s: %s', (file, source, problem) => {
     const found = layerViolation(SRC, at(file), source);
     if (problem === null) expect(found).toBeNull();

@@ -2,13 +2,14 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { APP_GLYPHS_PLACE, loadGlyphUses } from './glyphUses.mjs';
+import { loadGlyphUses } from './glyphUses.mjs';
 import { ICON_FONT_FILES } from './iconFontFiles.mjs';
 import { planSubsets } from './plan.mjs';
 import { readIconFont } from './subset.mjs';
 import { buildAppConfig } from '../../src/config/appConfig';
 import { configIconGlyphs } from '../../src/app/theme/fontLoader';
 import { APP_GLYPHS } from '../../src/app/theme/appGlyphs';
+import { APP_GLYPHS_PLACE } from '../../src/build/glyphUses';
 
 const require = createRequire(import.meta.url);
 const root = new URL('../..', import.meta.url).pathname;

@@ -13,6 +13,10 @@ const PAGE_FACES_MARK = 'data-petalune-icon-fonts';
  * the app's own screens use, fails the build when one of them is missing from its font, puts the
  * subset (hashed woff2) where the app imports the full file by URL, and declares it in the page.
  * The dev server keeps the full fonts.
+ * @param {{ fonts?: ReadonlyArray<{ family: string, module: string, name: string }>,
+ *   loadUses?: typeof loadGlyphUses, env?: NodeJS.ProcessEnv }} [options] fonts: the icon fonts
+ *   bundled (ICON_FONT_FILES), loadUses: the glyphs the app draws
+ * @returns {import('vite').Plugin}
  */
 export function iconFontSubsetPlugin({
   fonts = ICON_FONT_FILES,

@@ -34,7 +34,9 @@ async function buildFixture(uses, { base = '/', main = IMPORTS_FONT } = {}) {
     plugins: [iconFontSubsetPlugin({ fonts: FONTS, loadUses: async () => uses })],
     build: { write: false },
   });
-  return Object.fromEntries(result.output.map((o) => [o.fileName, o.type === 'asset' ? o.source : o.code]));
+  // One build, not watched: one output.
+  const { output } = /** @type {import('vite').Rolldown.RolldownOutput} */ (result);
+  return Object.fromEntries(output.map((o) => [o.fileName, o.type === 'asset' ? o.source : o.code]));
 }
 
 describe('icon font subsets in the build', () => {
@@ -44,16 +46,18 @@ describe('icon font subsets in the build', () => {
     expect(fonts).toEqual([expect.stringMatching(/^assets\/material-icons-[\w-]+\.woff2$/)]);
     expect((await readIconFont(files[fonts[0]])).codePoints).toEqual(new Set([0xe8b6]));
 
-    const script = Object.entries(files).find(([name]) => name.endsWith('.js'))[1];
+    const script = Object.entries(files).find(([name]) => name.endsWith('.js'))?.[1];
     expect(script).toContain(`/petalune/${fonts[0]}`);
     // Declared by the page as well, for what it draws before the app's script, with the same
     // subset written in, under the mark the app's font set-up looks for: hidden until loaded.
-    const sheet = /<style data-petalune-icon-fonts[^>]*>([^<]*)<\/style>/.exec(files['index.html'])?.[1];
+    const sheet = /<style data-petalune-icon-fonts[^>]*>([^<]*)<\/style>/.exec(
+      String(files['index.html']),
+    )?.[1];
     expect(sheet).toContain('font-family: "MaterialIcons"');
     expect(sheet).toContain('font-display: block');
     const written = /url\("data:font\/woff2;base64,([^"]+)"\)/.exec(sheet ?? '')?.[1];
     expect(Buffer.from(written ?? '', 'base64')).toEqual(Buffer.from(files[fonts[0]]));
-    expect(files['index.html']).not.toContain('rel="preload"');
+    expect(String(files['index.html'])).not.toContain('rel="preload"');
   });
 
   it('stops the build naming a used glyph the font lacks', async () => {

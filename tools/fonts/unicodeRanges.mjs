@@ -55,7 +55,10 @@ export function withRange(css, range) {
   return `${css.slice(0, end).trimEnd()}\n  unicode-range: ${range};\n${css.slice(end)}`;
 }
 
-/** @param {{ cacheDir?: string }} [options] cacheDir: where the Latin cores are kept (tests) */
+/**
+ * @param {{ cacheDir?: string }} [options] cacheDir: where the Latin cores are kept (tests)
+ * @returns {import('vite').Plugin}
+ */
 export function fontsourceRangesPlugin({ cacheDir } = {}) {
   let cores = cacheDir;
   return {

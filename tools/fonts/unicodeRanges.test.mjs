@@ -54,8 +54,11 @@ describe('the ranges the subset sheets get', () => {
   });
 
   const cacheDir = mkdtempSync(path.join(tmpdir(), 'text-cores-'));
+  /** The plugin's transform of one sheet, with a build context that throws what the plugin reports. */
   const transform = (code, id) =>
-    fontsourceRangesPlugin({ cacheDir }).transform.call(
+    /** @type {(this: unknown, code: string, id: string) => Promise<{ code: string }>} */ (
+      fontsourceRangesPlugin({ cacheDir }).transform
+    ).call(
       {
         error: (m) => {
           throw new Error(m);
@@ -76,7 +79,7 @@ describe('the ranges the subset sheets get', () => {
     expect(ranges).toHaveLength(2);
     expect(formatRange(parseRange(ranges.join(',')))).toBe(formatRange(parseRange(LATIN)));
     // The core's file is there, beside the sheet's own files as the style sheet names it.
-    const coreUrl = /src: url\(([^)]+)\) format\('woff2'\);/.exec(out.code)[1];
+    const coreUrl = /src: url\(([^)]+)\) format\('woff2'\);/.exec(out.code)?.[1] ?? '';
     expect(existsSync(path.resolve(path.dirname(id), coreUrl))).toBe(true);
   });
 
@@ -84,7 +87,7 @@ describe('the ranges the subset sheets get', () => {
     const id = sheet('roboto', 'latin-ext-300.css');
     const out = await transform(readFileSync(id, 'utf8'), id);
     expect(rangesOf(out.code)).toEqual([expect.stringMatching(/^U\+0100-02BA,/)]);
-    expect(/src: ([^;]+);/.exec(out.code)[1]).toBe(
+    expect(/src: ([^;]+);/.exec(out.code)?.[1]).toBe(
       "url(./files/roboto-latin-ext-300-normal.woff2) format('woff2')",
     );
   });

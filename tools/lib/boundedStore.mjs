@@ -16,7 +16,7 @@ const jsonBytes = (item) => Buffer.from(JSON.stringify(item) ?? 'null');
 export const jsonSize = (item) => jsonBytes(item).length;
 
 /**
- * @template {object} T
+ * @template {WeakKey} T
  * @param {{ maxItems: number, maxBytes: number }} bounds
  */
 export function createBoundedStore({ maxItems, maxBytes }) {

@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { createHostCheck, hostNameOf } from './hosts.mjs';
 
-const asked = (host) => ({ headers: host === undefined ? {} : { host } });
+/** A request as the check reads it: its Host header alone. */
+const asked = (host) =>
+  /** @type {import('node:http').IncomingMessage} */ (
+    /** @type {unknown} */ ({ headers: host === undefined ? {} : { host } })
+  );
 
 describe('host names served', () => {
   it.each([

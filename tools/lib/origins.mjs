@@ -81,8 +81,10 @@ export function createOriginPolicy(allowedOrigins = appOrigins()) {
     corsHeaders(req) {
       const origin = originOf(req);
       // Answers differ by Origin, so a cache must keep them apart.
-      if (origin === undefined || !allowed.has(origin)) return { Vary: 'Origin' };
-      return { Vary: 'Origin', 'Access-Control-Allow-Origin': origin };
+      /** @type {Record<string, string>} */
+      const headers = { Vary: 'Origin' };
+      if (origin !== undefined && allowed.has(origin)) headers['Access-Control-Allow-Origin'] = origin;
+      return headers;
     },
     preflightHeaders(req, { methods, headers }) {
       const origin = originOf(req);

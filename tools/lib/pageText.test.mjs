@@ -17,20 +17,20 @@ const page = (html) => new DOMParser().parseFromString(html, 'text/html');
 
 describe('configuration text in the page', () => {
   afterEach(() => {
-    delete window.ran;
+    Reflect.deleteProperty(window, 'ran');
     document.head.innerHTML = '';
   });
 
   it.each(HOSTILE)('%j between tags reads back as itself, with nothing made of it', (text) => {
     const doc = page(`<p id="t">${htmlText(text)}</p>`);
     expect(doc.body.children).toHaveLength(1);
-    expect(doc.getElementById('t').textContent).toBe(text.replace(/\r\n?/g, '\n').replace(/\0/g, '\ufffd'));
+    expect(doc.getElementById('t')?.textContent).toBe(text.replace(/\r\n?/g, '\n').replace(/\0/g, '\ufffd'));
   });
 
   it.each(HOSTILE)('%j as a double- or single-quoted attribute reads back as itself', (text) => {
     for (const quote of ['"', "'"]) {
       const doc = page(`<p id="t" title=${quote}${htmlAttribute(text)}${quote}></p>`);
-      const element = doc.getElementById('t');
+      const element = /** @type {HTMLElement} */ (doc.getElementById('t'));
       expect(doc.body.children).toHaveLength(1);
       expect([...element.attributes].map((a) => a.name)).toEqual(['id', 'title']);
       expect(element.getAttribute('title')).toBe(text.replace(/\r\n?/g, '\n').replace(/\0/g, '\ufffd'));
@@ -45,7 +45,7 @@ describe('configuration text in the page', () => {
     expect(doc.querySelectorAll('script, img')).toHaveLength(0);
     // The sheet as the browser reads it: both rules, the first with the whole text as its content.
     document.head.innerHTML = doc.head.innerHTML;
-    const rules = [...document.styleSheets[0].cssRules];
+    const rules = /** @type {CSSStyleRule[]} */ ([...document.styleSheets[0].cssRules]);
     expect(rules.map((rule) => rule.selectorText)).toEqual(['#t::after', '#u']);
     expect(cssString(text)).not.toMatch(/[<>\n\r]/);
     expect(unescapeCss(rules[0].style.content)).toBe(text.replace(/\0/g, '\ufffd'));

@@ -1,26 +1,20 @@
-// Runs a piece of the app's own code at build time, in Node: the configuration is plain code, so
-// the build reads what it needs (glyphs, the app's name and colours) through it rather than from
-// copies. The code is bundled tree-shaken as in the app's build (its modules only define things at
-// their top level), so only what the entry needs is evaluated, none of the screens.
+// Runs one of the app's build entries (src/build/) at build time, in Node: the configuration is
+// plain code, so the build reads what it needs (glyphs, the app's name and colours) through it
+// rather than from copies. The entry is bundled tree-shaken as in the app's build (its modules only
+// define things at their top level), so only what it needs is evaluated, none of the screens.
+import { join } from 'node:path';
 import { build } from 'vite';
 import { settingsPlugin } from '../settings-plugin.mjs';
 
 /**
- * Bundles `code` (an ES module that imports the app's files by absolute path) for Node with the
- * build settings of `env`, runs it from memory and gives back its exports.
- * @param {{ root: string, code: string, name: string, mode?: string, env?: NodeJS.ProcessEnv, plugins?: import('vite').PluginOption[] }} run
- *   name: what the bundle is for, in the virtual module's id and in messages; plugins: the
- *   app's build plugins the code needs beside the settings (virtual modules it imports)
- * @returns {Promise<Record<string, unknown>>}
+ * Bundles the app's module `entry` for Node with the build settings of `env`, runs it from memory
+ * and gives back its exports.
+ * @param {{ root: string, entry: string, mode?: string, env?: NodeJS.ProcessEnv, plugins?: import('vite').PluginOption[] }} run
+ *   entry: the module's path under `root`, e.g. "src/build/appIdentity.ts"; plugins: the app's
+ *   build plugins the code needs beside the settings (virtual modules it imports)
+ * @returns {Promise<Record<string, any>>}
  */
-export async function runAppCode({ root, code, name, mode = 'production', env = process.env, plugins = [] }) {
-  const id = `virtual:petalune-${name}`;
-  const resolved = '\0' + id;
-  const entry = {
-    name: `petalune-${name}-entry`,
-    resolveId: (source) => (source === id ? resolved : undefined),
-    load: (source) => (source === resolved ? code : undefined),
-  };
+export async function runAppCode({ root, entry, mode = 'production', env = process.env, plugins = [] }) {
   const result = await build({
     root,
     mode,
@@ -28,7 +22,7 @@ export async function runAppCode({ root, code, name, mode = 'production', env = 
     envDir: false,
     publicDir: false,
     logLevel: 'warn',
-    plugins: [settingsPlugin(env), ...plugins, entry],
+    plugins: [settingsPlugin(env), ...plugins],
     ssr: { noExternal: true },
     build: {
       ssr: true,
@@ -36,7 +30,7 @@ export async function runAppCode({ root, code, name, mode = 'production', env = 
       minify: false,
       sourcemap: false,
       rollupOptions: {
-        input: id,
+        input: join(root, entry),
         // One module to run from memory: code the app loads on demand comes along inline.
         output: { codeSplitting: false },
         treeshake: { moduleSideEffects: (file) => !/\/src\/.*\.tsx?$/.test(file) },
@@ -48,9 +42,12 @@ export async function runAppCode({ root, code, name, mode = 'production', env = 
       },
     },
   });
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
+  // Not watching, so the build gives its outputs, never a watcher.
+  const built =
+    /** @type {import('vite').Rolldown.RolldownOutput | import('vite').Rolldown.RolldownOutput[]} */ (result);
+  const outputs = (Array.isArray(built) ? built : [built]).flatMap((r) => r.output);
   const chunk = outputs.find((o) => o.type === 'chunk' && o.isEntry);
-  if (!chunk) throw new Error(`bundling the ${name} code gave no entry chunk`);
+  if (chunk?.type !== 'chunk') throw new Error(`bundling ${entry} gave no entry chunk`);
   const url = `data:text/javascript;base64,${Buffer.from(chunk.code).toString('base64')}`;
   return import(/* @vite-ignore */ url);
 }

@@ -46,7 +46,10 @@ export function limitServer(server, limits = {}) {
   server.keepAliveTimeout = keepAliveMs;
   // Node looks for overdue headers and requests this often; its default of 30 s would let a
   // slow client keep its connection well past the limits.
-  server.connectionsCheckingInterval = Math.max(10, Math.min(1_000, Math.floor(headersMs / 2)));
+  /** @type {{ connectionsCheckingInterval?: number }} */ (server).connectionsCheckingInterval = Math.max(
+    10,
+    Math.min(1_000, Math.floor(headersMs / 2)),
+  );
   // With no 'timeout' listener, Node destroys a socket that has been idle this long.
   server.setTimeout(idleMs);
   server.maxConnections = maxConnections;

@@ -28,6 +28,7 @@ const SERVERS = [
   ],
 ];
 // The two that read request bodies, each where it does.
+/** @type {[string, (typeof SERVERS)[number][1], string][]} */
 const BODIES = [
   ['the crash sink', SERVERS[0][1], 'POST /api/1/envelope/'],
   ['the stand-in', SERVERS[1][1], 'PUT /control/flags'],
@@ -47,7 +48,7 @@ async function sendAndWaitForClose(port, text) {
 }
 
 describe('server limits', () => {
-  /** @type {{ close: () => Promise<void> } | undefined} */
+  /** @type {{ port: number, close: () => Promise<void> } | undefined} */
   let running;
   afterEach(async () => {
     await running?.close();
@@ -115,7 +116,10 @@ describe('server limits', () => {
       idleMs: server.timeout,
       maxConnections: server.maxConnections,
     }).toEqual(SERVER_LIMITS);
-    expect(server.connectionsCheckingInterval).toBeLessThanOrEqual(SERVER_LIMITS.headersMs);
+    // Node reads it when the server starts listening; its types know it only as an option.
+    expect(
+      /** @type {{ connectionsCheckingInterval?: number }} */ (server).connectionsCheckingInterval,
+    ).toBeLessThanOrEqual(SERVER_LIMITS.headersMs);
   });
 
   it.each([[{ headersMs: 0 }], [{ maxConnections: 1.5 }], [{ idleMs: Infinity }], [{ headersMs: 50_000 }]])(

@@ -39,8 +39,11 @@ describe('the engine core without styled', () => {
     expect(names(core)).toEqual(names(engine));
     for (const name of names(engine)) expect(typeof core[name]).toBe(typeof engine[name]);
     expect(core.ThemeContext).toBe(engine.ThemeContext);
+    /** @type {{ name: string, styles: string }} */
     const ours = core.internal_serializeStyles({ color: 'red' });
-    const theirs = engine.internal_serializeStyles({ color: 'red' });
+    const theirs = /** @type {{ name: string, styles: string }} */ (
+      engine.internal_serializeStyles({ color: 'red' })
+    );
     expect([ours.name, ours.styles]).toEqual([theirs.name, theirs.styles]);
   });
 });

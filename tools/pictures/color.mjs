@@ -9,7 +9,7 @@ function hexToRgb(hex) {
   return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255];
 }
 
-/** @param {[number, number, number]} rgb sRGB 0..1 (clamped) */
+/** @param {readonly number[]} rgb sRGB 0..1 (clamped), three of them */
 function rgbToHex(rgb) {
   return `#${rgb
     .map((v) =>
@@ -36,7 +36,7 @@ function hexToOklab(hex) {
   ];
 }
 
-/** @param {[number, number, number]} lab @returns {string} */
+/** @param {readonly number[]} lab OKLab L, a, b @returns {string} */
 function oklabToHex([L, A, B]) {
   const l = (L + 0.3963377774 * A + 0.2158037573 * B) ** 3;
   const m = (L - 0.1055613458 * A - 0.0638541728 * B) ** 3;

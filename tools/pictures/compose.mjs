@@ -34,13 +34,15 @@ function scrim(width, height) {
 }
 
 /**
- * @param {{ seed: string, assetPath: string, role?: keyof typeof ROLES, grainUrl?: string,
- *   outWidth?: number, outHeight?: number, style?: import('./styles/index.mjs').StyleName }} picture
+ * @param {{ seed: string, assetPath: string, role?: string, grainUrl?: string,
+ *   outWidth?: number, outHeight?: number, style?: string }} picture
+ *   role: one of ROLES, style: one of STYLES; anything else is refused
  *   grainUrl: the tile from grainTileUrl(), omitted for no grain; outWidth/outHeight
  *   rasterise the same drawing at another size (previews, tests); `style` overrides the seeded choice.
  * @returns {{ svg: string, style: string, palette: string }}
  */
 export function composePicture({ seed, assetPath, role = 'gallery', grainUrl, outWidth, outHeight, style }) {
+  /** @type {{ styles: readonly string[], night?: boolean, scrim?: boolean, focus?: { x: number, y: number } } | undefined} */
   const roleInfo = Object.hasOwn(ROLES, role) ? ROLES[role] : undefined;
   if (!roleInfo) throw new TypeError(`unknown picture role: ${role}`);
   const { width, height } = PICTURE_SIZE;

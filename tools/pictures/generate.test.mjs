@@ -18,7 +18,8 @@ function generate(args) {
   delete env.PETALUNE_PICTURE_SEED;
   return new Promise((resolve) => {
     execFile(process.execPath, [SCRIPT, ...args], { env, timeout: 60_000 }, (error, stdout, stderr) => {
-      resolve({ code: error ? (error.code ?? 1) : 0, stdout, stderr });
+      // A failed run's error carries the exit status as its code.
+      resolve({ code: error ? Number(error.code ?? 1) : 0, stdout, stderr });
     });
   });
 }

@@ -34,6 +34,7 @@ export async function generatePictures({
   const filesOf = (job) => outputFiles(outDir, job.assetPath, job.role);
 
   let todo = jobs;
+  /** @type {RunResult['reason']} */
   let reason = 'all';
   if (ifMissing) {
     if (sameManifest(await readManifest(outDir), expected)) {

@@ -15,7 +15,8 @@ const JOBS = [
 
 /**
  * Stands in for drawing: returns tagged bytes and records what it was asked for. The special
- * pictures get screen copies unless `noScreens`.
+ * pictures get screen copies unless `noScreens`; drawing `failOn` fails.
+ * @param {{ failOn?: string, noScreens?: boolean }} [options]
  */
 function fakeRender({ failOn, noScreens = false } = {}) {
   const calls = [];
@@ -66,7 +67,7 @@ describe('generatePictures', () => {
       path.join('screens', 'downloaded_assets', 'bg-w1080.webp'),
       path.join('screens', 'downloaded_assets', 'bg-w720.webp'),
     ]);
-    const copy = await readFile(outputFiles(outDir, JOBS[2].assetPath, 'dashboard').screenW720, 'utf8');
+    const copy = await readFile(outputFiles(outDir, JOBS[2].assetPath, 'dashboard').screenW720 ?? '', 'utf8');
     expect(copy).toBe(`w720:s1:${JOBS[2].assetPath}:dashboard`);
   });
 

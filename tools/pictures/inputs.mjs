@@ -1,6 +1,6 @@
 // Reads and checks the committed picture lists, and turns them into one job per output picture.
 import { readFile } from 'node:fs/promises';
-import { isAssetPath } from './tilePaths.mjs';
+import { isAssetPath } from '../../contracts/tilePaths.mjs';
 
 /** A problem with an input file; the message names the file and the faulty entry. */
 export class InputError extends Error {}

@@ -4,8 +4,8 @@ import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { PICTURE_SIZE } from './compose.mjs';
 import { writeFileAtomic } from './outputs.mjs';
-import { CARD_ASPECT, SCREEN_WIDTHS } from './screenPaths.mjs';
-import { TILE_WIDTHS } from './tilePaths.mjs';
+import { CARD_ASPECT, SCREEN_WIDTHS } from '../../contracts/screenPaths.mjs';
+import { TILE_WIDTHS } from '../../contracts/tilePaths.mjs';
 
 /** Bump whenever a change alters any output byte, so old files count as stale. */
 const GENERATOR_VERSION = 1;

@@ -2,8 +2,8 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { SCREEN_ROLES, screenCopyPaths } from './screenPaths.mjs';
-import { tilePaths } from './tilePaths.mjs';
+import { SCREEN_ROLES, screenCopyPaths } from '../../contracts/screenPaths.mjs';
+import { tilePaths } from '../../contracts/tilePaths.mjs';
 
 /**
  * @param {string} outDir the static root (public/)

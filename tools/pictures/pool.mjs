@@ -12,6 +12,7 @@
 export async function runPool(items, limit, worker) {
   const results = new Array(items.length);
   let next = 0;
+  /** @type {{ error: unknown } | null} */
   let failure = null;
   const lane = async () => {
     while (failure === null && next < items.length) {
@@ -26,6 +27,8 @@ export async function runPool(items, limit, worker) {
   };
   const lanes = Math.max(1, Math.min(Math.floor(limit) || 1, items.length));
   await Promise.all(Array.from({ length: lanes }, lane));
-  if (failure) throw failure.error;
+  // The lanes set it; the compiler sees only the null it started as.
+  const failed = /** @type {{ error: unknown } | null} */ (failure);
+  if (failed) throw failed.error;
   return results;
 }

@@ -3,15 +3,15 @@
 import sharp from 'sharp';
 import { composePicture } from './compose.mjs';
 import { grainTileUrl } from './grain.mjs';
-import { SCREEN_ROLES, SCREEN_WIDTHS, screenCopySize } from './screenPaths.mjs';
-import { TILE_WIDTHS } from './tilePaths.mjs';
+import { SCREEN_ROLES, SCREEN_WIDTHS, screenCopySize } from '../../contracts/screenPaths.mjs';
+import { TILE_WIDTHS } from '../../contracts/tilePaths.mjs';
 
 const JPEG_OPTIONS = Object.freeze({ quality: 86, progressive: true, chromaSubsampling: '4:2:0' });
 const WEBP_OPTIONS = Object.freeze({ quality: 80, effort: 4 });
 
 /**
- * @param {{ seed: string, assetPath: string, role?: 'gallery' | 'dashboard' | 'card',
- *   style?: import('./styles/index.mjs').StyleName }} picture
+ * @param {{ seed: string, assetPath: string, role?: string, style?: string }} picture
+ *   role: one of compose.mjs's ROLES, style: one of STYLES; anything else is refused
  * @returns {Promise<{ jpeg: Buffer, tiles: Record<'w270' | 'w540', Buffer>,
  *   screens?: Record<'w720' | 'w1080', Buffer>, style: string, palette: string }>}
  *   screens: only for the roles that have screen copies
@@ -30,7 +30,8 @@ export async function renderPicture({ seed, assetPath, role = 'gallery', style }
     ...TILE_WIDTHS.map((width) => sharp(data, raw).resize({ width }).webp(WEBP_OPTIONS).toBuffer()),
     ...screenWidths.map((width) => screenCopy(sharp(data, raw), info, role, width)),
   ]);
-  const byWidth = (widths, buffers) => Object.fromEntries(widths.map((w, i) => [`w${w}`, buffers[i]]));
+  const byWidth = (widths, buffers) =>
+    /** @type {any} */ (Object.fromEntries(widths.map((w, i) => [`w${w}`, buffers[i]])));
   return {
     jpeg,
     tiles: byWidth(TILE_WIDTHS, copies),

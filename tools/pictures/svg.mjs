@@ -78,7 +78,7 @@ export function stars(rng, width, height, count, color = '#ffffff') {
     const y = height * rng.next() ** 1.6;
     const fade = 1 - y / height;
     const r = rng.chance(0.06) ? rng.range(2.2, 3.4) : rng.range(0.8, 1.9);
-    out += `<circle cx="${num(rng.range(0, width))}" cy="${num(y)}" r="${num(r)}" fill="${color}" fill-opacity="${num(fade * rng.range(0.35, 0.95) * 100) / 100}"/>`;
+    out += `<circle cx="${num(rng.range(0, width))}" cy="${num(y)}" r="${num(r)}" fill="${color}" fill-opacity="${Number(num(fade * rng.range(0.35, 0.95) * 100)) / 100}"/>`;
   }
   return out;
 }

@@ -2,19 +2,7 @@
 // before any of the app's code runs: the launch screen, the theme colour, the web manifest and
 // the icons. The configuration is plain code, so it is bundled for Node and run, tree-shaken as in
 // the app's build: only what building it needs is evaluated, none of the screens.
-import { join } from 'node:path';
 import { runAppCode } from '../lib/runAppCode.mjs';
-
-function entryCode(root) {
-  const at = (path) => JSON.stringify(join(root, path));
-  return `
-import { buildAppConfig } from ${at('src/config/index.ts')};
-import { onMainColor } from ${at('src/app/index.ts')};
-const config = buildAppConfig();
-const palette = config.theme.palette;
-export const identity = { name: config.appName, brand: palette.brand, onBrand: onMainColor(palette) };
-`;
-}
 
 /** A 0xAARRGGBB colour as "#rrggbb"; the alpha is dropped, as a theme colour has none. */
 export function hexColor(argb) {
@@ -31,7 +19,7 @@ export function hexColor(argb) {
 
 /** @returns {Promise<AppIdentity>} */
 export async function loadAppIdentity({ root, mode = 'production', env = process.env }) {
-  const { identity } = await runAppCode({ root, code: entryCode(root), name: 'app-identity', mode, env });
+  const { identity } = await runAppCode({ root, entry: 'src/build/appIdentity.ts', mode, env });
   return Object.freeze({
     name: identity.name,
     brand: hexColor(identity.brand),

@@ -47,6 +47,7 @@ describe('app icons', () => {
 
   it('keeps the maskable icon’s art inside the circle launchers never cut', async () => {
     const icon = ICONS.find((i) => i.purpose === 'maskable');
+    if (!icon) throw new Error('no maskable icon');
     const { info, at } = await pixels(await renderIcon(ART, icon, BRAND));
     const centre = icon.size / 2;
     let farthest = 0;

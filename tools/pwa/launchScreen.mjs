@@ -63,6 +63,8 @@ const THEME_COLOR_META = /<meta\s[^>]*\bname\s*=\s*["']?theme-color\b[^>]*>/gi;
  * `html` with the launch screen after #root (the rule that hides it on a failed start looks back
  * at #root), its style and the theme colour at the end of the head, and `headTags` after them.
  * A theme colour already in the page is replaced: there is one, the app's.
+ * @param {string} html
+ * @param {{ identity: { name: string, brand: string, onBrand: string }, art: string, headTags?: string[] }} parts
  */
 export function withLaunchScreen(html, { identity, art, headTags = [] }) {
   const { style, markup } = launchScreen(identity, art);

@@ -22,7 +22,9 @@ function load(html) {
     'text/html',
   ).documentElement.innerHTML;
   delete document.documentElement.dataset.appState;
-  return document.getElementById('launch');
+  const launch = document.getElementById('launch');
+  if (!launch) throw new Error('the page has no launch screen');
+  return launch;
 }
 
 describe('launch screen', () => {
@@ -38,10 +40,10 @@ describe('launch screen', () => {
       headTags: ['<link rel="manifest" href="/m" />'],
     });
     const launch = load(html);
-    expect(launch.previousElementSibling.id).toBe('root');
+    expect(launch.previousElementSibling?.id).toBe('root');
     expect(launch.getAttribute('role')).toBe('img');
     expect(launch.getAttribute('aria-label')).toBe('Petalune');
-    expect(launch.querySelector('svg').getAttribute('viewBox')).toBe('0 0 64 64');
+    expect(launch.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 64 64');
     expect(html).not.toContain('<?xml');
     const style = getComputedStyle(launch);
     expect([style.position, style.backgroundColor, style.color]).toEqual([
@@ -50,12 +52,12 @@ describe('launch screen', () => {
       'rgb(255, 255, 255)',
     ]);
     // One theme colour, the brand's, and the head tags asked for.
-    expect([...document.querySelectorAll('meta[name="theme-color"]')].map((m) => m.content)).toEqual([
-      '#206150',
-    ]);
+    expect(
+      [...document.querySelectorAll('meta[name="theme-color"]')].map((m) => m.getAttribute('content')),
+    ).toEqual(['#206150']);
     expect(document.head.querySelector('link[rel="manifest"]')).not.toBeNull();
     // The app's text is the page's only text: the name is drawn by the style sheet.
-    expect(launch.textContent.trim()).toBe('');
+    expect(launch.textContent?.trim()).toBe('');
   });
 
   it.each([
@@ -67,7 +69,10 @@ describe('launch screen', () => {
     ],
     [
       'when the start failed and says so in #root',
-      () => (document.getElementById('root').textContent = 'Petalune could not start.'),
+      () => {
+        const root = document.getElementById('root');
+        if (root) root.textContent = 'Petalune could not start.';
+      },
       'none',
     ],
   ])('shows %s: display %s', (_when, happen, display) => {
@@ -87,7 +92,7 @@ describe('launch screen', () => {
     ]);
     expect(parsed.querySelectorAll('b')).toHaveLength(0);
     const style = [...parsed.head.querySelectorAll('style')].at(-1);
-    expect(style.textContent).toContain("html[data-app-state='running']");
+    expect(style?.textContent).toContain("html[data-app-state='running']");
     expect(launch.getAttribute('aria-label')).toBe(name);
     document.documentElement.dataset.appState = 'running';
     expect(getComputedStyle(launch).display).toBe('none');

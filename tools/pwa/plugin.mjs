@@ -12,12 +12,17 @@ import { withLaunchScreen } from './launchScreen.mjs';
 import { MANIFEST_FILE, webManifest } from './manifest.mjs';
 import { precacheOf, viewedCachesOf } from './precache.mjs';
 import { workerGuardScript } from './workerGuard.mjs';
-import { SERVICE_WORKER_FILE, WORKER_MESSAGES } from './workerProtocol.mjs';
+import { SERVICE_WORKER_FILE, WORKER_MESSAGES } from '../../contracts/workerProtocol.mjs';
 
 /** Workbox names its precache "workbox-precache-v2-<scope>". */
 const PRECACHE_PREFIX = 'workbox-precache-';
 
 const DESCRIPTION_META = /<meta\s[^>]*\bname\s*=\s*["']?description["']?[^>]*\bcontent\s*=\s*"([^"]*)"/i;
+
+/** The icon list holds one for Apple's home screens. */
+const APPLE_TOUCH_ICON = /** @type {(typeof ICONS)[number]} */ (
+  ICONS.find((i) => i.purpose === 'apple-touch')
+);
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
@@ -83,11 +88,12 @@ export function pwaPlugin({ env = process.env, artFile = 'public/favicon.svg' } 
       async handler(html) {
         const known = await prepare();
         const href = (file) => htmlAttribute(`${config.base}${file}`);
+        /** @type {string[]} */
         const headTags =
           config.command === 'build'
             ? [
                 `<link rel="manifest" href="${href(MANIFEST_FILE)}" />`,
-                `<link rel="apple-touch-icon" href="${href(ICONS.find((i) => i.purpose === 'apple-touch').file)}" />`,
+                `<link rel="apple-touch-icon" href="${href(APPLE_TOUCH_ICON.file)}" />`,
               ]
             : [];
         const page = withLaunchScreen(html, { identity: known, art: art.toString('utf8'), headTags });
@@ -148,10 +154,10 @@ export function pwaPlugin({ env = process.env, artFile = 'public/favicon.svg' } 
         });
         // Named by its content, so a change to it is a change to the worker the browser notices.
         const guardFile = `sw-guard-${createHash('sha256').update(guard).digest('hex').slice(0, 10)}.js`;
-        await writeFile(path.join(dir, guardFile), guard);
+        await writeFile(path.join(/** @type {string} */ (dir), guardFile), guard);
         options.workbox.additionalManifestEntries = precache.entries;
         options.workbox.importScripts = [guardFile];
-        options.workbox.runtimeCaching = viewed.map(viewedRoute);
+        options.workbox.runtimeCaching = /** @type {any[]} */ (viewed.map(viewedRoute));
         config.logger.info(
           [
             `service worker: ${precache.entries.length} files precached (${kib(precache.bytes)})`,

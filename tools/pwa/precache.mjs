@@ -53,6 +53,7 @@ const sha256 = (bytes) => createHash('sha256').update(bytes);
  */
 export async function precacheOf(dir) {
   const entries = [];
+  /** @type {Record<string, string>} */
   const digests = {};
   let bytes = 0;
   for (const file of (await filesOf(dir)).filter(isPrecached)) {

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import sharp from 'sharp';
 import { workerGuardScript } from './workerGuard.mjs';
-import { WORKER_MESSAGES } from './workerProtocol.mjs';
+import { WORKER_MESSAGES } from '../../contracts/workerProtocol.mjs';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 const PRECACHE = 'workbox-precache-v2-http://127.0.0.1:4173/';

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
+import { listeningUrl } from '../lib/serviceOutput.testing.mjs';
 import { serveBuild } from './server.mjs';
 import { ENTRY, makeTestBuild } from './testBuild.mjs';
 
@@ -9,17 +10,12 @@ const CLI = fileURLToPath(new URL('./cli.mjs', import.meta.url));
 
 function run(args) {
   const child = spawn(process.execPath, [CLI, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
-  let out = '';
   let err = '';
-  child.stdout.setEncoding('utf8').on('data', (chunk) => (out += chunk));
   child.stderr.setEncoding('utf8').on('data', (chunk) => (err += chunk));
-  const firstLine = new Promise((resolve, reject) => {
-    child.stdout.on('data', () => out.includes('\n') && resolve(out.slice(0, out.indexOf('\n'))));
-    child.on('exit', () => reject(new Error(`exited before a line: ${err}`)));
-  });
+  const url = listeningUrl(child.stdout);
   // Commands that fail on start are judged by their exit, not by this line.
-  firstLine.catch(() => {});
-  return { child, firstLine, stderr: () => err };
+  url.catch(() => {});
+  return { child, url, stderr: () => err };
 }
 
 describe('serve command', () => {
@@ -30,10 +26,9 @@ describe('serve command', () => {
   afterEach(() => build.remove());
 
   it('serves the build on loopback until SIGTERM, then exits cleanly', async () => {
-    const { child, firstLine } = run(['--dir', build.root, '--port', '0']);
+    const { child, url: listening } = run(['--dir', build.root, '--port', '0']);
     try {
-      const url = (await firstLine).match(/listening on (http:\/\/127\.0\.0\.1:\d+)$/)?.[1];
-      expect(url).toBeDefined();
+      const url = await listening;
       const res = await fetch(`${url}${ENTRY}`, { headers: { 'accept-encoding': 'br' } });
       expect(res.status).toBe(200);
       expect(res.headers.get('content-encoding')).toBe('br');

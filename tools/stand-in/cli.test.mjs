@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
+import { listeningUrl } from '../lib/serviceOutput.testing.mjs';
 
 const CLI = fileURLToPath(new URL('./cli.mjs', import.meta.url));
 const HUB = '/hub/0c4f2e8a1b3d5f7092a4c6e8b0d2f4a6/';
@@ -10,27 +11,13 @@ const OTHER_GUID = '00000000-0000-4000-8000-000000000000';
 // The build's default app signs this report at t=1700000000001 (worked out with openssl).
 const REPORT = `/v3/event/?_v=3&a=${GUID}&n=applovin&e=i&t=1700000000001&_s=4iivd_ftvjkriygj8j82guje5ae`;
 
-function firstLine(stream) {
-  return new Promise((resolve, reject) => {
-    let text = '';
-    stream.setEncoding('utf8');
-    stream.on('data', (chunk) => {
-      text += chunk;
-      const end = text.indexOf('\n');
-      if (end !== -1) resolve(text.slice(0, end));
-    });
-    stream.on('end', () => reject(new Error(`no line before end: ${text}`)));
-  });
-}
-
 describe('stand-in command', () => {
   it('serves the developer page with the origins it is given until SIGTERM, then exits cleanly', async () => {
     const child = spawn(process.execPath, [CLI, '--port', '0', '--allow-origin', 'http://127.0.0.1:9999'], {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     try {
-      const url = (await firstLine(child.stdout)).match(/listening on (http:\/\/127\.0\.0\.1:\d+)/)?.[1];
-      expect(url).toBeDefined();
+      const url = await listeningUrl(child.stdout);
       const own = await fetch(`${url}${HUB}`, { headers: { Origin: 'http://127.0.0.1:9999' } });
       expect(own.status).toBe(200);
       expect(own.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:9999');
@@ -58,7 +45,7 @@ describe('stand-in command', () => {
       env: { ...process.env, PETALUNE_APP_GUID: undefined, PETALUNE_SIGNING_KEY: undefined, ...env },
     });
     try {
-      const url = (await firstLine(child.stdout)).match(/listening on (http:\/\/127\.0\.0\.1:\d+)/)?.[1];
+      const url = await listeningUrl(child.stdout);
       expect((await fetch(`${url}${REPORT}`)).status).toBe(204);
       const events = await (await fetch(`${url}/control/events`)).json();
       expect(events.map((event) => event.verified)).toEqual([verified]);

@@ -20,26 +20,33 @@ import { requestTarget } from './target.mjs';
  * @typedef {import('./routes.mjs').Route} Route
  * @typedef {import('./remoteFlags.mjs').PingRecord} PingRecord
  * @typedef {import('./remoteFlags.mjs').EventRecord} EventRecord
- * @typedef {{
- *   url: string,
- *   port: number,
- *   pings: PingRecord[],
- *   events: EventRecord[],
- *   readonly flags: Record<string, unknown>,
- *   setFlags: (flags: unknown) => Record<string, unknown>,
- *   close: () => Promise<void>,
- * }} StandIn
- * @typedef {{
- *   port?: number,
- *   host?: string,
- *   log?: (line: string) => void,
- *   allowedOrigins?: Iterable<string>,
- *   appGuid?: string,
- *   appKey?: string,
- *   flags?: unknown,
- *   routes?: Route[],
- *   limits?: Partial<import('../lib/serverLimits.mjs').ServerLimits>,
- * }} StandInOptions
+ *
+ * @typedef {object} StandIn
+ * @property {string} url base address, e.g. "http://127.0.0.1:4181" (no trailing slash)
+ * @property {number} port
+ * @property {PingRecord[]} pings pings received, oldest first (at most 1000); the same array for the
+ *   server's lifetime
+ * @property {EventRecord[]} events impression reports received, oldest first (at most 1000); the
+ *   same array for its lifetime
+ * @property {Record<string, unknown>} flags the flags pings are answered with (read only)
+ * @property {(flags: unknown) => Record<string, unknown>} setFlags replaces them: any JSON object of
+ *   at most 16 KiB; throws a TypeError for anything else
+ * @property {() => Promise<void>} close
+ *
+ * @typedef {object} StandInOptions
+ * @property {number} [port] 0 picks a free port. Default 4181.
+ * @property {string} [host] Default "127.0.0.1".
+ * @property {(line: string) => void} [log] receives one line per request, per impression report and
+ *   per internal error. Default console.log.
+ * @property {Iterable<string>} [allowedOrigins] page origins that get CORS answers. Default: the
+ *   app's origins on loopback.
+ * @property {string} [appGuid] the app whose reports are checked. Default: the build's default GUID.
+ * @property {string} [appKey] its signing key. Default: the build's default key.
+ * @property {unknown} [flags] the flags pings are answered with at first. Default
+ *   `{ isEnabled: true, interstitialDelay: 120000 }`.
+ * @property {Route[]} [routes] the routes served, in place of the stand-in's own (tests)
+ * @property {Partial<import('../lib/serverLimits.mjs').ServerLimits>} [limits] how long slow clients
+ *   are waited for and how many may connect; the shared defaults otherwise
  */
 
 /**

@@ -1,29 +1,11 @@
 // The start screen as the app's own components draw it, at build time: the app's code is bundled
 // for Node and its second composition root (src/prerender.tsx) renders the start route once per
-// target platform (the app bar differs: Share on Android, a centred title on iOS).
-import { join } from 'node:path';
+// target platform (the app bar differs: Share on Android, a centred title on iOS), through
+// src/build/startScreen.ts.
 import { runAppCode } from '../lib/runAppCode.mjs';
 import { screenCopiesPlugin } from '../screen-copies-plugin.mjs';
 
 const PLATFORMS = Object.freeze(['android', 'ios', 'web']);
-
-function entryCode(root) {
-  const at = (path) => JSON.stringify(join(root, path));
-  return `
-import { buildAppConfig } from ${at('src/config/index.ts')};
-// React's streaming renderer opens a message channel as it loads, which would keep the build's
-// process alive for ever; the one-shot renderer used here needs none.
-const Channel = globalThis.MessageChannel;
-globalThis.MessageChannel = class { port1 = {}; port2 = { postMessage() {} }; };
-const { startScreenMarkup } = await import(${at('src/prerender.tsx')}).finally(() => {
-  globalThis.MessageChannel = Channel;
-});
-export function draw(platforms, baseUrl) {
-  const config = buildAppConfig();
-  return { startRoute: config.startRoute, markup: platforms.map((p) => startScreenMarkup(config, p, baseUrl)) };
-}
-`;
-}
 
 // React puts the resource hints and the style sheets it hoists by name at the front.
 const HEAD_PART = /^(?:<link\b[^>]*>|<style\b[^>]*\bdata-precedence=[^>]*>[\s\S]*?<\/style>)/;
@@ -50,8 +32,7 @@ export function splitRendering(markup) {
 export async function drawStartScreen({ root, base = '/', mode = 'production', env = process.env }) {
   const { draw } = await runAppCode({
     root,
-    code: entryCode(root),
-    name: 'start-screen',
+    entry: 'src/build/startScreen.ts',
     mode,
     env,
     plugins: [screenCopiesPlugin()],

@@ -16,14 +16,16 @@ import { textsDrawn } from './fontPreloads.mjs';
 export const startFamily = (face) =>
   `petalune-start-${face.family.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${face.weight}-${face.style}`;
 
+/** @typedef {ReturnType<typeof import('./fontPreloads.mjs').fontFaces>[number]} Face */
+
 /**
  * The characters the markup draws in each face, by the face's file.
  * @param {string} markup
- * @param {import('./fontPreloads.mjs').fontFaces extends (...a: any) => infer R ? R : never} faces
- * @returns {Map<string, { face: (typeof faces)[number], points: number[] }>}
+ * @param {Face[]} faces
+ * @returns {Map<string, { face: Face, points: number[] }>}
  */
 export function startFaceUses(markup, faces) {
-  /** @type {Map<string, { face: (typeof faces)[number], points: Set<number> }>} */
+  /** @type {Map<string, { face: Face, points: Set<number> }>} */
   const uses = new Map();
   for (const text of textsDrawn(markup, faces)) {
     for (const face of text.faces) {

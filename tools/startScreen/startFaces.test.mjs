@@ -18,7 +18,7 @@ describe("the start screen's own cuts of its text faces", () => {
   const uses = startFaceUses(markup, faces.slice(0, 1));
 
   it('holds what the screen draws in the face, the space and the ellipsis, and nothing of another weight', () => {
-    const { points } = uses.get('/a/lato-core.woff2');
+    const points = uses.get('/a/lato-core.woff2')?.points ?? [];
     expect(String.fromCodePoint(...points)).toBe(' Paet\u2026');
   });
 

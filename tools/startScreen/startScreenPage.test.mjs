@@ -197,7 +197,7 @@ describe('the start screen in the page', () => {
       startRoute: '</script><img src=x onerror=alert(1)>',
     });
     const scripts = hostile.match(/<script>[\s\S]*?<\/script>/g);
-    expect(scripts.join('')).not.toContain('</script><img');
+    expect(scripts?.join('')).not.toContain('</script><img');
     expect(hostile).not.toContain('<img src=x');
   });
 });

@@ -1,7 +1,7 @@
 import buildRoles from 'virtual:petalune-screen-copies';
-import { screenSrcSet, type ScreenUse } from '../../../tools/pictures/screenPaths.mjs';
+import { screenSrcSet, type ScreenUse } from '../../../contracts/screenPaths.mjs';
 
-export { BACKDROP_SIZES } from '../../../tools/pictures/screenPaths.mjs';
+export { BACKDROP_SIZES } from '../../../contracts/screenPaths.mjs';
 
 /** What a picture is drawn as: a screen's backdrop, or a card covered by it. */
 export type PictureUse = ScreenUse;

@@ -1,4 +1,4 @@
-import { tilePaths, TILE_WIDTHS } from '../../../tools/pictures/tilePaths.mjs';
+import { tilePaths, TILE_WIDTHS } from '../../../contracts/tilePaths.mjs';
 
 /**
  * The grid tile's `srcset`: the picture's small copies made at build time, never the full-size

@@ -1,4 +1,4 @@
-import { WORKER_MESSAGES } from '../../../tools/pwa/workerProtocol.mjs';
+import { WORKER_MESSAGES } from '../../../contracts/workerProtocol.mjs';
 import { setDeveloperLogSink } from '../log/developerLog';
 import { keepServiceWorker, type ServiceWorkerWindow, type WorkerContainer } from './serviceWorker';
 

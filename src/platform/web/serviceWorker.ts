@@ -1,4 +1,4 @@
-import { SERVICE_WORKER_FILE, WORKER_MESSAGES } from '../../../tools/pwa/workerProtocol.mjs';
+import { SERVICE_WORKER_FILE, WORKER_MESSAGES } from '../../../contracts/workerProtocol.mjs';
 import { developerLog } from '../log/developerLog';
 import { firstScreenSettled } from '../ui/firstScreen';
 

@@ -93,7 +93,7 @@ export function draw({ rng, palette, width: W, height: H }) {
       const h = tall * (0.6 + 0.4 * height(u)) * rng.range(0.9, 1.1);
       const y = baseY + swing * path(u);
       const a = 0.3 + 0.7 * (0.5 + 0.5 * strength(u)) ** 1.6 * rng.range(0.75, 1);
-      rays += `<rect x="${x}" y="${num(y - h)}" width="${step}" height="${num(h)}" fill="url(#${id})" fill-opacity="${num(a * 100) / 100}"/>`;
+      rays += `<rect x="${x}" y="${num(y - h)}" width="${step}" height="${num(h)}" fill="url(#${id})" fill-opacity="${Number(num(a * 100)) / 100}"/>`;
     }
     body.push(`<g>${rays}</g>`);
   }

@@ -68,7 +68,7 @@ export function draw({ rng, palette, width: W, height: H }) {
       const y = by + rng.gauss() * H * depth.spread * 0.35;
       const r = rng.range(depth.r[0], depth.r[1]);
       const tint = rng.int(0, tints.length - 1);
-      group += `<circle cx="${num(x)}" cy="${num(y)}" r="${num(r)}" fill="url(#${depth.kind}${tint})" fill-opacity="${num(rng.range(depth.alpha[0], depth.alpha[1]) * 100) / 100}"/>`;
+      group += `<circle cx="${num(x)}" cy="${num(y)}" r="${num(r)}" fill="url(#${depth.kind}${tint})" fill-opacity="${Number(num(rng.range(depth.alpha[0], depth.alpha[1]) * 100)) / 100}"/>`;
     }
     body.push(group);
   }

@@ -64,7 +64,7 @@ export function draw({ rng, palette, width: W, height: H }) {
     const onCrest = points.filter((p) => (p[0] - peak[0]) * dir >= 0);
     const ordered = dir > 0 ? onCrest : onCrest.slice().reverse();
     body.push(
-      `<path d="${smoothPath(ordered)}L${num(ordered.at(-1)[0])} ${num(bottom)}L${num(foot)} ${num(bottom)}` +
+      `<path d="${smoothPath(ordered)}L${num(ordered[ordered.length - 1][0])} ${num(bottom)}L${num(foot)} ${num(bottom)}` +
         `Q${num(peak[0] + dir * W * 0.05)} ${num(peak[1] + (bottom - peak[1]) * 0.45)} ${num(peak[0])} ${num(peak[1])}Z" ` +
         `fill="${shade(c[0], 0.02)}" fill-opacity="${num(0.22 + 0.1 * t)}"/>`,
     );

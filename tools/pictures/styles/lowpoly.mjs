@@ -13,6 +13,7 @@ export function draw({ rng, palette, width: W, height: H }) {
   /** @type {Array<Array<[number, number, number]>>} x, y, height for lighting */
   const grid = [];
   for (let r = 0; r <= rows; r += 1) {
+    /** @type {Array<[number, number, number]>} */
     const row = [];
     for (let k = 0; k <= cols; k += 1) {
       const edgeX = k === 0 || k === cols;

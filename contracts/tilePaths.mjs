@@ -1,8 +1,11 @@
-// Where the grid-tile copies of a picture live, as URL paths under the app's static root.
-// Dependency-free so the app can import it to build `srcset` values.
+// Where the grid-tile copies of a picture live, as URL paths under the app's static root: the
+// picture generator writes them there and the grid's `srcset` names them.
 
-/** Widths of the tile copies in pixels, smallest first. */
-export const TILE_WIDTHS = Object.freeze([270, 540]);
+/**
+ * Widths of the tile copies in pixels, smallest first.
+ * @type {readonly [270, 540]}
+ */
+export const TILE_WIDTHS = Object.freeze(/** @type {const} */ ([270, 540]));
 
 // Plain relative paths only: every segment starts with a letter, digit, "_" or "-", so "..",
 // hidden names, absolute paths, backslashes and URL-special characters are all refused.
@@ -19,9 +22,15 @@ export function isAssetPath(assetPath) {
 }
 
 /**
+ * @typedef {object} TilePaths
+ * @property {string} w270 URL path of the 270 px wide WebP copy
+ * @property {string} w540 URL path of the 540 px wide WebP copy
+ */
+
+/**
  * URL paths (relative to the static root, no leading slash) of the WebP tile copies.
  * @param {string} assetPath e.g. "downloaded_assets/a/file_1.jpg"
- * @returns {{ w270: string, w540: string }} e.g. { w270: "tiles/downloaded_assets/a/file_1-w270.webp", … }
+ * @returns {TilePaths} e.g. { w270: "tiles/downloaded_assets/a/file_1-w270.webp", … }
  * @throws {TypeError} when `assetPath` is not a plain relative .jpg path
  */
 export function tilePaths(assetPath) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PICTURE_SIZE } from './compose.mjs';
+import { PICTURE_SIZE } from '../tools/pictures/compose.mjs';
 import {
   CARD_ASPECT,
   PORTRAIT_ASPECT,
@@ -53,29 +53,35 @@ describe('screen copy shapes', () => {
   });
 });
 
+/** @typedef {import('./screenPaths.mjs').ScreenUse} ScreenUse */
+
 describe('screenSrcSet', () => {
-  it.each([
-    ['the background as a backdrop', BG, 'backdrop', 'screens/downloaded_assets/file_1670218444345'],
-    ['the background in a card', BG, 'card', 'screens/downloaded_assets/file_1670218444345'],
-    [
-      'the card picture in a card',
-      CARD,
-      'card',
-      'screens/downloaded_assets/photogallery_1625640511_374a28471f/file_1670218496959',
-    ],
-  ])('offers the copies of %s', (_, assetPath, use, stem) => {
+  it.each(
+    /** @type {Array<[string, string, ScreenUse, string]>} */ ([
+      ['the background as a backdrop', BG, 'backdrop', 'screens/downloaded_assets/file_1670218444345'],
+      ['the background in a card', BG, 'card', 'screens/downloaded_assets/file_1670218444345'],
+      [
+        'the card picture in a card',
+        CARD,
+        'card',
+        'screens/downloaded_assets/photogallery_1625640511_374a28471f/file_1670218496959',
+      ],
+    ]),
+  )('offers the copies of %s', (_, assetPath, use, stem) => {
     expect(screenSrcSet(assetPath, use, ROLES, address)).toBe(
       `/base/${stem}-w720.webp 720w, /base/${stem}-w1080.webp 1080w`,
     );
   });
 
-  it.each([
-    ['the card crop as a backdrop, which it cannot cover', CARD, 'backdrop', ROLES],
-    ['a picture the build made no copies of', 'downloaded_assets/g/file_1.jpg', 'backdrop', ROLES],
-    ['a name inherited by every object', 'toString', 'card', ROLES],
-    ['a role without copies', 'x/y.jpg', 'card', { 'x/y.jpg': 'gallery' }],
-    ['a path the generator refuses', '../y.jpg', 'card', { '../y.jpg': 'card' }],
-  ])('offers nothing for %s', (_, assetPath, use, roles) => {
+  it.each(
+    /** @type {Array<[string, string, ScreenUse, Record<string, string>]>} */ ([
+      ['the card crop as a backdrop, which it cannot cover', CARD, 'backdrop', ROLES],
+      ['a picture the build made no copies of', 'downloaded_assets/g/file_1.jpg', 'backdrop', ROLES],
+      ['a name inherited by every object', 'toString', 'card', ROLES],
+      ['a role without copies', 'x/y.jpg', 'card', { 'x/y.jpg': 'gallery' }],
+      ['a path the generator refuses', '../y.jpg', 'card', { '../y.jpg': 'card' }],
+    ]),
+  )('offers nothing for %s', (_, assetPath, use, roles) => {
     expect(screenSrcSet(assetPath, use, roles, address)).toBeUndefined();
   });
 });
