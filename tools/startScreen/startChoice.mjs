@@ -6,9 +6,26 @@
 // source text, so it uses nothing but what it is handed and the browser's globals.
 
 /**
+ * Whether the page opens the start route: no fragment, or one naming it as the navigator reads it.
+ * @param {{ hash: string }} page
+ * @param {string} startRoute
+ */
+export function opensStartRoute(page, startRoute) {
+  const raw = page.hash.charAt(0) === '#' ? page.hash.slice(1) : page.hash;
+  let route = raw;
+  try {
+    route = decodeURIComponent(raw);
+  } catch {
+    // A lone "%" names the route as it stands, as the navigator reads it.
+  }
+  return route === '' || route === '/' || route === startRoute;
+}
+
+/**
  * The start screen's variant for this page (the target platform whose app bar it shows), or null
  * for the launch screen. The rules are the runtime's: `?device=android|ios` is a simulator, the
- * platform follows the user agent, and a fragment names a route as the navigator reads it.
+ * platform follows the user agent, and a fragment names a route as the navigator reads it. In the
+ * page it runs beside `opensStartRoute`, by that name.
  * @param {{ search: string, hash: string, userAgent: string }} page
  * @param {string} startRoute
  * @returns {'android' | 'ios' | 'web' | null}
@@ -17,14 +34,7 @@ export function startScreenFor(page, startRoute) {
   const device = new URLSearchParams(page.search).get('device');
   if (device === 'android' || device === 'ios') return null;
   if (page.userAgent.indexOf(' PetaluneShell/') >= 0) return null;
-  const raw = page.hash.charAt(0) === '#' ? page.hash.slice(1) : page.hash;
-  let route = raw;
-  try {
-    route = decodeURIComponent(raw);
-  } catch {
-    // A lone "%" names the route as it stands, as the navigator reads it.
-  }
-  if (route !== '' && route !== '/' && route !== startRoute) return null;
+  if (!opensStartRoute(page, startRoute)) return null;
   if (/Android/i.test(page.userAgent)) return 'android';
   if (/iPhone|iPad|iPod/i.test(page.userAgent)) return 'ios';
   return 'web';

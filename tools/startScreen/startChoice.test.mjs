@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startScreenFor } from './startChoice.mjs';
+import { opensStartRoute, startScreenFor } from './startChoice.mjs';
 
 const START = '/dashboard_1';
 const PIXEL = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/156.0 Mobile Safari/537.36';
@@ -28,9 +28,12 @@ describe('which first screen a page shows', () => {
     expect(startScreenFor({ search, hash, userAgent }, START)).toBe(shown);
   });
 
-  it('works from its own source text, as the page runs it', () => {
-    const copy = new Function(`return (${startScreenFor.toString()})`)();
+  it('works from its own source text beside the route reader, as the page runs it', () => {
+    const copy = new Function(
+      `var opensStartRoute = ${opensStartRoute.toString()}; return (${startScreenFor.toString()})`,
+    )();
     expect(copy({ search: '', hash: '', userAgent: IPHONE }, START)).toBe('ios');
+    expect(copy({ search: '', hash: '#/about', userAgent: IPHONE }, START)).toBe(null);
     expect(copy({ search: '?device=ios', hash: '', userAgent: IPHONE }, START)).toBe(null);
   });
 });

@@ -5,7 +5,7 @@
 // plain HTML and CSS: it goes when the app has drawn its first frame, as the launch screen does,
 // and a tap on a card before then is pressed again on the app's own card once it is live.
 import { htmlAttribute } from '../lib/pageText.mjs';
-import { startScreenFor } from './startChoice.mjs';
+import { opensStartRoute, startScreenFor } from './startChoice.mjs';
 
 const START_ID = 'start';
 /** The cards the app replays a tap on: the buttons of the blocks in the grid, in page order. */
@@ -16,6 +16,12 @@ const START_CARDS = '[data-block-grid] [data-block] button';
  * the launch screen's app wants at once, and the start screen once its card has been shown.
  */
 const LATER_HINTS = 'data-later-hints';
+/** The start screen's own hints: its card's picture and its text faces, wanted only where it shows. */
+const START_HINTS = 'data-start-hints';
+const CARD_HINT = 'data-card-hint';
+/** What only the start route's first screen draws with: its pictures and its text faces. */
+const START_ROUTE_HINT = 'data-start-route';
+const marked = (hint, ...marks) => hint.replace(/^<link\b/, `<link ${marks.join(' ')}`);
 /** Where a start screen's backdrop keeps its candidates until the card has been shown. */
 const LATER_SRCSET = 'data-later-srcset';
 const LATER_SRC = 'data-later-src';
@@ -61,14 +67,19 @@ const style = (faceCss) => `<style>
 function headScript(startRoute, entry) {
   return `<script>(function () {
       var html = document.documentElement;
-      var shown = (${startScreenFor.toString()})(
-        { search: location.search, hash: location.hash, userAgent: navigator.userAgent },
-        ${scriptValue(startRoute)}
-      );
+      var page = { search: location.search, hash: location.hash, userAgent: navigator.userAgent };
+      var opensStartRoute = ${opensStartRoute.toString()};
+      var shown = (${startScreenFor.toString()})(page, ${scriptValue(startRoute)});
       if (!shown) {
         // Behind the launch screen the app is all there is to wait for: its entry comes at once,
-        // as the page's own module script would, with the page's hints and manifest.
+        // as the page's own module script would, with the manifest and, for the start route, the
+        // pictures its first screen draws.
         var hints = document.querySelector(${scriptValue(`template[${LATER_HINTS}]`)});
+        if (hints && !opensStartRoute(page, ${scriptValue(startRoute)})) {
+          [].forEach.call(hints.content.querySelectorAll('[${START_ROUTE_HINT}]'), function (hint) {
+            hint.remove();
+          });
+        }
         if (hints) document.head.appendChild(hints.content);
         var preload = document.createElement('link');
         preload.rel = 'modulepreload';
@@ -78,6 +89,15 @@ function headScript(startRoute, entry) {
         return;
       }
       html.dataset.startScreen = shown;
+      var own = document.querySelector(${scriptValue(`template[${START_HINTS}]`)});
+      if (own) document.head.appendChild(own.content);
+      // The card's hint for the launch screen's app is the one just given.
+      var launchOnly = document.querySelectorAll(${scriptValue(`template[${LATER_HINTS}]`)});
+      [].forEach.call(launchOnly, function (later) {
+        [].forEach.call(later.content.querySelectorAll('[${CARD_HINT}]'), function (hint) {
+          hint.remove();
+        });
+      });
       var cardsIn = function (selector) {
         return [].slice.call(document.querySelectorAll(selector + ' ' + ${scriptValue(START_CARDS)}));
       };
@@ -110,9 +130,8 @@ function headScript(startRoute, entry) {
 // first picture is what the user waits for, and the app's script would take the bandwidth from
 // it and then the main thread; a tap meanwhile is kept.
 const ENTRY_WAIT_MS = 1500;
-const fillScript = (entry, appFonts) => `<script data-app-entry="${htmlAttribute(entry)}">(function () {
+const fillScript = (entry) => `<script data-app-entry="${htmlAttribute(entry)}">(function () {
       var entry = document.currentScript.getAttribute('data-app-entry');
-      var appFonts = ${scriptValue(appFonts)};
       var shown = document.documentElement.dataset.startScreen;
       var start = document.getElementById(${scriptValue(START_ID)});
       var drawing = shown && document.querySelector('template[data-start-for="' + shown + '"]');
@@ -120,17 +139,6 @@ const fillScript = (entry, appFonts) => `<script data-app-entry="${htmlAttribute
       var run = function () {
         if (ran) return;
         ran = true;
-        // The full text faces the app draws the same text with: here before the app, which takes
-        // longer to come, so the takeover shows no fallback face.
-        appFonts.forEach(function (href) {
-          var font = document.createElement('link');
-          font.rel = 'preload';
-          font.setAttribute('as', 'font');
-          font.setAttribute('type', 'font/woff2');
-          font.crossOrigin = 'anonymous';
-          font.href = href;
-          document.head.appendChild(font);
-        });
         var script = document.createElement('script');
         script.type = 'module';
         script.crossOrigin = 'anonymous';
@@ -228,7 +236,7 @@ export function withStartScreen(
     ({ platform, tree }) =>
       `<template data-start-for="${platform}">${tree.replace(BACKDROP_PICTURE, laterPicture)}</template>`,
   );
-  const body = [`<div id="${START_ID}"></div>`, ...templates, fillScript(entry, appFonts)].join('\n    ');
+  const body = [`<div id="${START_ID}"></div>`, ...templates, fillScript(entry)].join('\n    ');
   const at = root.index + root[0].length;
   const withBody = `${page.slice(0, at)}\n    ${body}${page.slice(at)}`;
   const end = /\s*<\/head>/i.exec(withBody);
@@ -244,15 +252,27 @@ export function withStartScreen(
     .map((tag) => `\n    ${tag}`)
     .join('');
   const withHead = withBody.slice(0, end.index) + head + withBody.slice(end.index);
-  // Right after the viewport (the preload scanner reads `sizes` against it): the card's picture
-  // first, so that it takes the connection the page came on, then the text faces and icons.
+  // Right after the viewport (a hint's `sizes` is read against it), in templates the head script
+  // opens for the screen it shows: the start screen's card picture and text faces at once (the card
+  // first, so that it takes the connection the page came on), the rest when the card is shown; the
+  // launch screen's hints at once, the start route's pictures only where it opens that route.
   const viewport = VIEWPORT_META.exec(withHead) ?? /<head\b[^>]*>/i.exec(withHead);
   if (!viewport) throw new Error('index.html has no <head>');
   const after = viewport.index + viewport[0].length;
+  // The app's own faces for the start screen's text come before the app, which takes longer to
+  // come, so that its takeover shows no fallback face.
+  const appFontHints = appFonts.map(
+    (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${htmlAttribute(href)}">`,
+  );
+  const later = [
+    ...pictureHints.map((hint) => (/\bas="image"/.test(hint) ? marked(hint, START_ROUTE_HINT) : hint)),
+    ...cardHints.map((hint) => marked(hint, CARD_HINT, START_ROUTE_HINT)),
+    ...appFontHints.map((hint) => marked(hint, START_ROUTE_HINT)),
+  ];
+  const own = [...cardHints, ...fontHints];
   const early = [
-    ...(pictureHints.length > 0 ? [`<template ${LATER_HINTS}>${pictureHints.join('')}</template>`] : []),
-    ...cardHints,
-    ...fontHints,
+    ...(later.length > 0 ? [`<template ${LATER_HINTS}>${later.join('')}</template>`] : []),
+    ...(own.length > 0 ? [`<template ${START_HINTS}>${own.join('')}</template>`] : []),
     ...fontPreloads,
   ];
   return `${withHead.slice(0, after)}${early.map((tag) => `\n    ${tag}`).join('')}${withHead.slice(after)}`;

@@ -98,7 +98,10 @@ describe('the start screen in the page', () => {
       ...drawing,
       screens: drawing.screens.map((s) => ({ ...s, tree: backdrop + s.tree })),
     };
-    const laterPage = withStartScreen(page, withBackdrop, { appFonts: ['/lato-core.woff2'] });
+    const laterPage = withStartScreen(page, withBackdrop, {
+      fonts: ['/cut.woff2'],
+      appFonts: ['/lato-core.woff2'],
+    });
     const openLater = (address = 'http://app.test/') =>
       new JSDOM(laterPage, { url: address, runScripts: 'dangerously', pretendToBeVisual: true }).window;
     const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
@@ -118,24 +121,42 @@ describe('the start screen in the page', () => {
         '/m.webmanifest',
       );
       const fonts = [...win.document.querySelectorAll('head > link[rel=preload][as=font]')];
-      expect(fonts.map((f) => f.getAttribute('href'))).toEqual(['/icons.woff2', '/lato-core.woff2']);
+      expect(fonts.map((f) => f.getAttribute('href'))).toEqual([
+        '/icons.woff2',
+        '/cut.woff2',
+        '/lato-core.woff2',
+      ]);
     });
 
-    it('gives the launch screen its hints and manifest at once', () => {
-      const win = openLater('http://app.test/?device=ios');
-      expect(win.document.querySelector('head > link[rel=manifest]')).not.toBeNull();
-      expect(
-        win.document.querySelector('head > link[rel=preload][imagesrcset]')?.getAttribute('imagesrcset'),
-      ).toBe('/bg-w720.webp 720w');
-    });
+    it.each([
+      ['the start route, as in a simulator', 'http://app.test/?device=ios', 1, ['/lato-core.woff2']],
+      ['another screen by address', 'http://app.test/#/about', 0, []],
+    ])(
+      'gives the launch screen on %s its manifest at once, and the start route its pictures and faces',
+      (_, address, pictures, fonts) => {
+        const win = openLater(address);
+        const head = win.document.head;
+        expect(head.querySelector('link[rel=manifest]')).not.toBeNull();
+        expect(head.querySelectorAll('link[rel=preload][imagesrcset]')).toHaveLength(pictures);
+        expect(head.querySelectorAll('link[href="/c.webp"]')).toHaveLength(pictures);
+        const faces = [...head.querySelectorAll('link[rel=preload][as=font]')].map((f) =>
+          f.getAttribute('href'),
+        );
+        expect(faces.filter((href) => href !== '/icons.woff2')).toEqual(fonts);
+      },
+    );
 
-    it("puts the card's picture first after the viewport, ahead of the fonts", () => {
+    it("opens the card's picture first, ahead of the text faces, and hints nothing the preload scanner would fetch for every screen", () => {
       const head = laterPage
-        .slice(laterPage.indexOf('name="viewport"'), laterPage.indexOf('</head>'))
+        .slice(0, laterPage.indexOf('</head>'))
         .replace(/<template[\s\S]*?<\/template>/g, '');
-      const links = [...head.matchAll(/<link rel="preload" as="(\w+)"/g)].map((m) => m[1]);
-      expect(links).toEqual(['image', 'font']);
-      expect(head.indexOf('href="/c.webp"')).toBeLessThan(head.indexOf('href="/icons.woff2"'));
+      expect(head).not.toMatch(/<link rel="preload" as="image"/);
+      const win = openLater();
+      const hints = [...win.document.head.querySelectorAll('link[rel=preload]')].map((l) =>
+        l.getAttribute('href'),
+      );
+      expect(hints.indexOf('/c.webp')).toBeGreaterThanOrEqual(0);
+      expect(hints.indexOf('/c.webp')).toBeLessThan(hints.indexOf('/cut.woff2'));
     });
   });
 
@@ -149,11 +170,20 @@ describe('the start screen in the page', () => {
     expect(win.document.getElementById('start').childElementCount).toBe(0);
   });
 
-  it("writes the hoisted sheet and hints once, in the head; each platform's own sheet stays in its template", () => {
+  it("writes the hoisted sheet once, in the head, and hints the card where its screen is drawn; each platform's own sheet stays in its template", async () => {
     const head = built.slice(0, built.indexOf('</head>'));
     expect(head.split('data-href="a"').length - 1).toBe(1);
-    expect(head.split('/c.webp').length - 1).toBe(1);
     expect(head).not.toContain('data-baseline');
+    const cardHints = (win) => win.document.head.querySelectorAll('link[href="/c.webp"]').length;
+    for (const [address, hints] of /** @type {[string, number][]} */ ([
+      ['http://app.test/', 1],
+      ['http://app.test/?device=ios', 1],
+      ['http://app.test/#/about', 0],
+    ])) {
+      const win = open({ address });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(cardHints(win), address).toBe(hints);
+    }
   });
 
   it('presses the tapped card again on the app screen once it is live, once, and leaves one screen', async () => {
@@ -165,7 +195,7 @@ describe('the start screen in the page', () => {
     await appTakesOver(win, clicks);
     expect(clicks).toEqual(['app card']);
     expect(win.document.getElementById('start')).toBeNull();
-    expect(win.document.querySelector('template')).toBeNull();
+    expect(win.document.querySelector('template[data-start-for]')).toBeNull();
     expect(win.document.documentElement.dataset.startTap).toBeUndefined();
   });
 
