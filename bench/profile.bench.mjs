@@ -33,7 +33,10 @@ const TOPICS = [
   ['emotion: styles serialised and inserted', (s) => /@emotion\/|\/stylis\//.test(s)],
   ['CssBaseline', (s) => /CssBaseline/.test(s)],
   ['app theme (toMuiTheme, raised contrast, fonts)', (s) => /src\/app\/theme\//.test(s)],
-  ['configuration built (src/config, app/config)', (s) => /src\/config\/|src\/app\/config\//.test(s)],
+  [
+    'configuration built (src/generatedConfig, app/configRecords)',
+    (s) => /src\/generatedConfig\/|src\/app\/configRecords\//.test(s),
+  ],
   ['ads start-up and banner', (s) => /src\/ads\/|plugins\/adBridge\//.test(s)],
   ['ping and remote flags', (s) => /src\/ping\//.test(s)],
   ['analytics and crash reporting', (s) => /src\/app\/(analytics|crash)\/|@sentry|firebase/.test(s)],

@@ -4,8 +4,8 @@
 import Fuse from 'fuse.js';
 import { bench, describe } from 'vitest';
 import { tagsOf } from '../src/app';
-import { buildAppConfig } from '../src/config';
-import pictures from '../src/config/pictures.json';
+import { buildAppConfig } from '../src/generatedConfig';
+import pictures from '../src/generatedConfig/pictures.json';
 import { ActivityTagSearch } from '../src/search';
 
 const appConfig = buildAppConfig();

@@ -14,7 +14,7 @@ import { expect, test } from './support/test';
 const GALLERY = '/photogallery_1625640511_374a28471f';
 const CROP = 'Crop and set as wallpaper';
 const PICTURES = JSON.parse(
-  readFileSync(new URL('../src/config/pictures.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../src/generatedConfig/pictures.json', import.meta.url), 'utf8'),
 ) as readonly { readonly assetPath: string }[];
 
 // The pictures' requests must reach the page's routes (a picture that cannot load), not a worker.

@@ -10,7 +10,7 @@ import {
   type ScreenBuilders,
 } from './app';
 import { PlainActivityScreen } from './chrome';
-import { buildAppConfig, REDACTED_ARGUMENT_KEYS, STORAGE_PREFIX } from './config';
+import { buildAppConfig, REDACTED_ARGUMENT_KEYS, STORAGE_PREFIX } from './generatedConfig';
 import { DashboardScreen } from './dashboard';
 import { pingStartup } from './ping';
 import {

@@ -12,7 +12,7 @@ import { BACKDROP_SIZES, screenSrcSet } from '../contracts/screenPaths.mjs';
 
 const ID = 'virtual:petalune-screen-copies';
 const RESOLVED = '\0' + ID;
-const ASSETS_FILE = fileURLToPath(new URL('../src/config/imageAssets.json', import.meta.url));
+const ASSETS_FILE = fileURLToPath(new URL('../src/generatedConfig/imageAssets.json', import.meta.url));
 
 /** The role each special picture is drawn in, by asset path, as the generator decides it. */
 export function screenCopyRoles(imageAssets) {

@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 type NodeResult = Result['nodes'][number];
 
-const THEME_VALUES = new URL('../../src/config/themeValues.ts', import.meta.url);
+const THEME_VALUES = new URL('../../src/generatedConfig/themeValues.ts', import.meta.url);
 
 /**
  * Every opaque colour written in the configuration's theme values (0xffRRGGBB: the palette, the

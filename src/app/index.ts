@@ -11,21 +11,21 @@ export {
   showsLeadingButton,
   tagsOf,
   themeOf,
-} from './config/activity';
-export { ActivityEntry, isEntryOfKind } from './config/activityEntry';
+} from './configRecords/activity';
+export { ActivityEntry, isEntryOfKind } from './configRecords/activityEntry';
 export {
   BANNER_PLACEMENT_TAG,
   bannerAdUnitConfig,
   INTERSTITIAL_PLACEMENT_TAG,
   interstitialAdUnitConfig,
-} from './config/ads';
-export { analyticsConfig } from './config/analytics';
-export { type AppBarAction, appBarAction } from './config/appBarAction';
-export { type AppConfig, appConfig } from './config/appConfig';
-export { type Block, carouselGroupBlock, galleryCardBlock, titleBlock } from './config/blocks';
-export type { Argb } from './config/color';
-export { crashReportConfig } from './config/crash';
-export { blockRef, type DashboardConfig, dashboardConfig, tileSize } from './config/dashboard';
+} from './configRecords/ads';
+export { analyticsConfig } from './configRecords/analytics';
+export { type AppBarAction, appBarAction } from './configRecords/appBarAction';
+export { type AppConfig, appConfig } from './configRecords/appConfig';
+export { type Block, carouselGroupBlock, galleryCardBlock, titleBlock } from './configRecords/blocks';
+export type { Argb } from './configRecords/color';
+export { crashReportConfig } from './configRecords/crash';
+export { blockRef, type DashboardConfig, dashboardConfig, tileSize } from './configRecords/dashboard';
 export {
   type DrawerConfig,
   drawerConfig,
@@ -34,7 +34,7 @@ export {
   type DrawerElement,
   type DrawerItem,
   drawerItem,
-} from './config/drawer';
+} from './configRecords/drawer';
 export {
   type GalleryConfig,
   galleryConfig,
@@ -43,15 +43,15 @@ export {
   type PictureItem,
   pictureItem,
   pictureList,
-} from './config/gallery';
-export { allCorners, edgeInsets } from './config/geometry';
-export { type IconGlyph, iconGlyph } from './config/icon';
-export { LazyPart, loaded } from './config/lazyPart';
-export { findEntryByRoute, resolveBlockRef, resolvedBlocks, routeTable } from './config/lookups';
-export { pingConfig } from './config/ping';
-export { ABOUT_ROUTE, isActivityRouteName, isBlockId } from './config/routes';
-export type { BottomAreaBuilder, ScreenBuilders } from './config/screenContext';
-export { storePromptConfig } from './config/storePrompt';
+} from './configRecords/gallery';
+export { allCorners, edgeInsets } from './configRecords/geometry';
+export { type IconGlyph, iconGlyph } from './configRecords/icon';
+export { LazyPart, loaded } from './configRecords/lazyPart';
+export { findEntryByRoute, resolveBlockRef, resolvedBlocks, routeTable } from './configRecords/lookups';
+export { pingConfig } from './configRecords/ping';
+export { ABOUT_ROUTE, isActivityRouteName, isBlockId } from './configRecords/routes';
+export type { BottomAreaBuilder, ScreenBuilders } from './configRecords/screenContext';
+export { storePromptConfig } from './configRecords/storePrompt';
 export {
   type AppBarStyle,
   type AppTheme,
@@ -67,7 +67,7 @@ export {
   textStyle,
   type TextStyleSpec,
   type TextTheme,
-} from './config/theme';
+} from './configRecords/theme';
 export { type CrashClient, type CrashReporting, type CrashScope } from './crash/crashClient';
 export { createSentryCrashReporting } from './crash/sentryCrashReporting';
 export type { ActivityListener } from './navigation/activityListener';

@@ -1,5 +1,5 @@
 // The configuration's facts the Android package is made of.
-import { buildAppConfig } from '../config';
+import { buildAppConfig } from '../generatedConfig';
 
 const config = buildAppConfig();
 

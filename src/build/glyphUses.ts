@@ -4,7 +4,7 @@
 import { configIconGlyphs } from '../app/theme/fontLoader';
 import { APP_GLYPHS } from '../app/theme/appGlyphs';
 import { GLYPH_CODE_POINT_MAPS } from '../app/theme/iconFonts';
-import { buildAppConfig } from '../config';
+import { buildAppConfig } from '../generatedConfig';
 import { drawnCodePoint } from '../platform/ui/glyphCodePoints';
 
 /** Where the app's own glyphs are listed, for messages about them. */

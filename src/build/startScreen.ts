@@ -1,6 +1,6 @@
 // The start screen drawn by the app's second composition root (src/prerender.tsx), once per
 // target platform.
-import { buildAppConfig } from '../config';
+import { buildAppConfig } from '../generatedConfig';
 import type { TargetPlatform } from '../platform';
 
 // React's streaming renderer opens a message channel as it loads, which would keep the build's

@@ -13,7 +13,7 @@ import {
   type GalleryConfig,
 } from '../app';
 import { installHosts, LocalMessenger, shareHosts, type RuntimeInfo, type TargetPlatform } from '../platform';
-import { LINK_COPIED_MESSAGE } from '../actions';
+import { LINK_COPIED_MESSAGE } from '../pictureActions';
 import {
   DASHBOARD_A,
   GALLERY_A,

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useShareApp } from '../actions';
+import { useShareApp } from '../pictureActions';
 import { useAppServices, type DashboardConfig } from '../app';
 import { ActivityScreenFrame, shareAction } from '../chrome';
 import { SearchScope } from '../search';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserHostProbe, probeUrl } from './browserHostProbe';
-import { SocketError } from './failures';
+import { SocketError } from './galleryFailures';
 
 beforeEach(() => {
   vi.useFakeTimers();

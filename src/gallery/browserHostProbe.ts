@@ -1,5 +1,5 @@
-import type { HostProbe } from './connectivity';
-import { SocketError } from './failures';
+import type { HostProbe } from './networkWatch';
+import { SocketError } from './galleryFailures';
 
 /** How long the probe host may take to answer before it counts as out of reach. */
 const PROBE_TIMEOUT_MS = 5000;

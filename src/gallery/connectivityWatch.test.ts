@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ConnectionKind, HostProbe } from './connectivity';
-import { SocketError } from './failures';
+import type { ConnectionKind, HostProbe } from './networkWatch';
+import { SocketError } from './galleryFailures';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryConnectionRestored, GalleryRefreshFailed, GalleryRefreshing } from './galleryState';
 import { FakeConnectivity, ManualSource, picture, recordStates, settle } from './testSupport';

@@ -4,7 +4,7 @@ import { type GalleryContent, LazyPart, pictureItem, pictureList } from '../app'
 import { setDeveloperLogSink } from '../platform';
 import { GALLERY_A, renderWithApp, testAppConfig, testDashboard, testGallery } from '../testing';
 import { EMPTY_CONTENT_REQUEST } from './contentSource';
-import { OTHER_FAILURE } from './failures';
+import { OTHER_FAILURE } from './galleryFailures';
 import { galleryContentSource } from './galleryContentSource';
 import { GalleryScreen } from './grid/GalleryScreen';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pictureList } from '../app';
 import { setDeveloperLogSink } from '../platform';
 import { GalleryCubit } from './galleryCubit';
-import { SocketError, TimeoutError } from './failures';
+import { SocketError, TimeoutError } from './galleryFailures';
 import {
   GalleryFailed,
   GalleryInitial,

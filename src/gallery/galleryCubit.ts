@@ -1,6 +1,6 @@
 import type { PictureItem } from '../app';
 import { Cubit, developerLog, failureText } from '../platform';
-import { isConnected, type NetworkWatch } from './connectivity';
+import { isConnected, type NetworkWatch } from './networkWatch';
 import { type ContentSource, EMPTY_CONTENT_REQUEST } from './contentSource';
 import {
   type FailureText,
@@ -9,7 +9,7 @@ import {
   NETWORK_FAILURE,
   NO_PICTURES_FOUND,
   OTHER_FAILURE,
-} from './failures';
+} from './galleryFailures';
 import {
   GalleryConnectionRestored,
   GalleryFailed,

@@ -1,6 +1,6 @@
 // Fakes shared by this folder's tests.
 import { type PictureItem, pictureItem } from '../app';
-import type { ConnectionKind, ConnectivitySource } from './connectivity';
+import type { ConnectionKind, ConnectivitySource } from './networkWatch';
 import { type ContentSource, ContentSourceResponse } from './contentSource';
 import type { GalleryCubit } from './galleryCubit';
 import type { GalleryState } from './galleryState';

@@ -6,7 +6,7 @@
 // tools/ never reach into src/, and contracts/ itself imports nothing but its own files.
 import { dirname, relative, resolve, sep } from 'node:path';
 
-const FEATURES = ['about', 'actions', 'dashboard', 'gallery', 'search', 'ads', 'ping', 'device'];
+const FEATURES = ['about', 'pictureActions', 'dashboard', 'gallery', 'search', 'ads', 'ping', 'device'];
 
 /** Who may import whom. A folder not listed here is not a layer and is not checked. */
 const LAYER_RULES = Object.freeze({
@@ -14,7 +14,7 @@ const LAYER_RULES = Object.freeze({
   app: ['platform'],
   chrome: ['platform', 'app'],
   ...Object.fromEntries(FEATURES.map((f) => [f, ['platform', 'app', 'chrome', ...FEATURES]])),
-  config: ['platform', 'app'],
+  generatedConfig: ['platform', 'app'],
   testing: ['platform', 'app', 'chrome', ...FEATURES],
 });
 
@@ -55,7 +55,7 @@ export function layerViolation(srcDir, file, source) {
   const from = placeOf(srcDir, file);
   if (!from) return null;
   if (source === SETTINGS_MODULE) {
-    return from.layer === 'config' ? null : `only config/ reads ${SETTINGS_MODULE}`;
+    return from.layer === 'generatedConfig' ? null : `only generatedConfig/ reads ${SETTINGS_MODULE}`;
   }
   if (!target) return null;
   const to = placeOf(srcDir, target);
@@ -66,7 +66,8 @@ export function layerViolation(srcDir, file, source) {
   if (to.layer === 'testing') {
     return TEST_FILE.test(file) ? surfaceOnly(to) : 'testing/ is for tests only';
   }
-  if (to.layer === 'config' && from.layer !== 'main') return 'config/ is imported by main.tsx alone';
+  if (to.layer === 'generatedConfig' && from.layer !== 'main')
+    return 'generatedConfig/ is imported by main.tsx alone';
   if (from.layer !== 'main' && !LAYER_RULES[from.layer].includes(to.layer)) {
     return `${from.layer}/ may not import ${to.layer}/ (imports point downwards only)`;
   }

@@ -6,7 +6,7 @@ import { loadGlyphUses } from './glyphUses.mjs';
 import { ICON_FONT_FILES } from './iconFontFiles.mjs';
 import { planSubsets } from './plan.mjs';
 import { readIconFont } from './subset.mjs';
-import { buildAppConfig } from '../../src/config/appConfig';
+import { buildAppConfig } from '../../src/generatedConfig/buildAppConfig';
 import { configIconGlyphs } from '../../src/app/theme/fontLoader';
 import { APP_GLYPHS } from '../../src/app/theme/appGlyphs';
 import { APP_GLYPHS_PLACE } from '../../src/build/glyphUses';

@@ -14,8 +14,8 @@ export const USAGE = `Usage: node tools/pictures/generate.mjs [options]
   --out DIR        static root to write into (default: public/)
   --seed TEXT      global seed (default: $${SEED_ENV} or "${DEFAULT_SEED}")
   --jobs N         pictures drawn at once (default: ${availableParallelism()}, the core count)
-  --pictures FILE  picture list (default: src/config/pictures.json)
-  --assets FILE    special pictures (default: src/config/imageAssets.json)`;
+  --pictures FILE  picture list (default: src/generatedConfig/pictures.json)
+  --assets FILE    special pictures (default: src/generatedConfig/imageAssets.json)`;
 
 /** A mistake in how the generator was called. */
 export class UsageError extends Error {}
@@ -73,7 +73,7 @@ export function parseOptions(argv, env, cwd = process.cwd()) {
     outDir: fromCli(values.out, 'public'),
     seed,
     jobs,
-    picturesFile: fromCli(values.pictures, 'src/config/pictures.json'),
-    assetsFile: fromCli(values.assets, 'src/config/imageAssets.json'),
+    picturesFile: fromCli(values.pictures, 'src/generatedConfig/pictures.json'),
+    assetsFile: fromCli(values.assets, 'src/generatedConfig/imageAssets.json'),
   };
 }

@@ -8,7 +8,7 @@ describe('parseOptions', () => {
     expect(o.ifMissing).toBe(false);
     expect(o.seed).toBe(DEFAULT_SEED);
     expect(o.outDir).toMatch(/[\\/]public$/);
-    expect(o.picturesFile).toMatch(/src[\\/]config[\\/]pictures\.json$/);
+    expect(o.picturesFile).toMatch(/src[\\/]generatedConfig[\\/]pictures\.json$/);
     expect(o.jobs).toBeGreaterThan(0);
   });
 

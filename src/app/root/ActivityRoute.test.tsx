@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LazyPart } from '../config/lazyPart';
-import { pictureList } from '../config/gallery';
+import { LazyPart } from '../configRecords/lazyPart';
+import { pictureList } from '../configRecords/gallery';
 import { GALLERY_A, renderWithApp, testAppConfig, testDashboard, testGallery } from '../../testing';
 
 describe('ActivityRoute', () => {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import type { ActivityEntry } from '../config/activityEntry';
-import type { AnyActivityConfig } from '../config/activity';
-import { LazyPart } from '../config/lazyPart';
+import type { ActivityEntry } from '../configRecords/activityEntry';
+import type { AnyActivityConfig } from '../configRecords/activity';
+import { LazyPart } from '../configRecords/lazyPart';
 import { useAppConfig, useAppServices, useScreenBuilders } from './appContexts';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 

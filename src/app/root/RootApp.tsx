@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { NavigatorProvider, NavigatorView, type Navigator } from '../../platform';
-import type { AppConfig } from '../config/appConfig';
+import type { AppConfig } from '../configRecords/appConfig';
 import { AppThemeScope } from '../theme/ThemeScope';
-import type { BottomAreaBuilder, ScreenBuilders } from '../config/screenContext';
+import type { BottomAreaBuilder, ScreenBuilders } from '../configRecords/screenContext';
 import type { PlayerStateHolder } from '../navigation/playerStateHolder';
 import {
   AppConfigContext,

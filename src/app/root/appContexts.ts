@@ -1,9 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AnyActivityConfig } from '../config/activity';
-import type { AppConfig } from '../config/appConfig';
-import type { BottomAreaBuilder, ScreenBuilders } from '../config/screenContext';
+import type { AnyActivityConfig } from '../configRecords/activity';
+import type { AppConfig } from '../configRecords/appConfig';
+import type { BottomAreaBuilder, ScreenBuilders } from '../configRecords/screenContext';
 import type { PlatformBinding, Preferences } from '../../platform';
-import type { Analytics } from '../analytics/analytics';
+import type { Analytics } from '../analytics/analyticsService';
 import type { CrashClient } from '../crash/crashClient';
 import type { ActivityNavigator } from '../navigation/activityNavigator';
 import type { PlayerStateHolder } from '../navigation/playerStateHolder';

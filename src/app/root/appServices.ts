@@ -1,7 +1,7 @@
 import { type PlatformBinding, Preferences } from '../../platform';
-import { Analytics } from '../analytics/analytics';
+import { Analytics } from '../analytics/analyticsService';
 import type { AnalyticsSink } from '../analytics/analyticsTracker';
-import type { AnyActivityConfig } from '../config/activity';
+import type { AnyActivityConfig } from '../configRecords/activity';
 import type { CrashClient } from '../crash/crashClient';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { StorePromptHolder } from '../navigation/storePromptHolder';

@@ -1,5 +1,5 @@
 import type { RuntimeInfo } from '../../platform';
-import type { AnyActivityConfig } from '../config/activity';
+import type { AnyActivityConfig } from '../configRecords/activity';
 
 /**
  * Whether a screen of `activity` keeps the banner area at its bottom. On a phone (the simulator,

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { Navigator } from '../../platform';
-import type { AppConfig } from '../config/appConfig';
-import type { BottomAreaBuilder, ScreenBuilders } from '../config/screenContext';
+import type { AppConfig } from '../configRecords/appConfig';
+import type { BottomAreaBuilder, ScreenBuilders } from '../configRecords/screenContext';
 import { OrientationObserver } from '../navigation/orientationObserver';
 import { PlayerStateHolder } from '../navigation/playerStateHolder';
 import type { AppServices } from './appContexts';

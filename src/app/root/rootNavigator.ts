@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { Navigator, initialRouteNames, type NavigatorObserver } from '../../platform';
-import type { AnyActivityConfig } from '../config/activity';
-import type { AppConfig } from '../config/appConfig';
-import { activityByRoute, routeTable } from '../config/lookups';
+import type { AnyActivityConfig } from '../configRecords/activity';
+import type { AppConfig } from '../configRecords/appConfig';
+import { activityByRoute, routeTable } from '../configRecords/lookups';
 import type { ActivityNavigator } from '../navigation/activityNavigator';
 import { ActivityRouteObserver } from '../navigation/activityRouteObserver';
 import type { RouteObserver } from '../navigation/routeLike';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigator } from '../../platform';
-import type { AnyActivityConfig } from '../config/activity';
+import type { AnyActivityConfig } from '../configRecords/activity';
 import { openActivityFromDrawer, openActivityRoute } from '../navigation/openActivity';
 import { useAppServices } from './appContexts';
 

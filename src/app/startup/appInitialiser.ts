@@ -1,6 +1,6 @@
 import { type PlatformBinding, yieldToMain } from '../../platform';
-import type { AnyActivityConfig } from '../config/activity';
-import type { AppConfig } from '../config/appConfig';
+import type { AnyActivityConfig } from '../configRecords/activity';
+import type { AppConfig } from '../configRecords/appConfig';
 import type { ActivityNavigator } from '../navigation/activityNavigator';
 
 export interface InitialiserContext {

@@ -8,13 +8,13 @@ import {
   yieldToMain,
 } from '../../platform';
 import type { AnalyticsSink } from '../analytics/analyticsTracker';
-import type { AppConfig } from '../config/appConfig';
+import type { AppConfig } from '../configRecords/appConfig';
 import {
   callForKind,
   type BottomAreaBuilder,
   type ByKind,
   type ScreenBuilders,
-} from '../config/screenContext';
+} from '../configRecords/screenContext';
 import { configureCrashScope, type CrashReporting } from '../crash/crashClient';
 import { crashReportOptions } from '../crash/crashOptions';
 import type { AppServices } from '../root/appContexts';

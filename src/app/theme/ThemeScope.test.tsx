@@ -4,7 +4,7 @@ import { Glyph } from '../../platform';
 import { DrawerThemeScope } from './DrawerThemeScope';
 import { AppThemeScope, useAppTheme } from './ThemeScope';
 import { testAppTheme } from '../../testing';
-import { appTheme, textStyle } from '../config/theme';
+import { appTheme, textStyle } from '../configRecords/theme';
 
 function Probe({ name }: { name: string }) {
   const entries = useAppTheme();

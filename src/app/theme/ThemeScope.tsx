@@ -7,7 +7,7 @@ import {
   MORE_CONTRAST_QUERY,
   useMediaMatch,
 } from '../../platform';
-import type { AppTheme } from '../config/theme';
+import type { AppTheme } from '../configRecords/theme';
 import { baselineCss } from './baselineCss';
 import { GLYPH_CODE_POINT_MAPS } from './iconFonts';
 import { toMuiTheme, type PetaluneTheme } from './muiTheme';

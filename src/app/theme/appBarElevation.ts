@@ -1,5 +1,5 @@
-import { isOpaque, type Argb } from '../config/color';
-import { mainColor, type ColorPalette } from '../config/theme';
+import { isOpaque, type Argb } from '../configRecords/color';
+import { mainColor, type ColorPalette } from '../configRecords/theme';
 
 /** The toolkit's elevation of an app bar that casts a shadow. */
 export const DEFAULT_APP_BAR_ELEVATION = 4;

@@ -1,4 +1,4 @@
-import { alphaOf, type Argb } from '../config/color';
+import { alphaOf, type Argb } from '../configRecords/color';
 
 // Contrast as WCAG 2 measures it: relative luminance of sRGB colours, ratio (L1 + 0.05) / (L2 + 0.05).
 

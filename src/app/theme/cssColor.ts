@@ -1,4 +1,4 @@
-import { alphaOf, isArgb, withOpacity, type Argb } from '../config/color';
+import { alphaOf, isArgb, withOpacity, type Argb } from '../configRecords/color';
 
 /** Alpha as a CSS number: three decimals tell all 256 alpha steps apart. */
 function alphaText(color: Argb): string {

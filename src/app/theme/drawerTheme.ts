@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { TargetPlatform } from '../../platform';
-import { withOpacity } from '../config/color';
-import { appTheme as themeRecord, type AppTheme, type TextTheme } from '../config/theme';
+import { withOpacity } from '../configRecords/color';
+import { appTheme as themeRecord, type AppTheme, type TextTheme } from '../configRecords/theme';
 import { buildMuiTheme, type DividerStyle, type MuiThemeOptions } from './muiTheme';
 
 /** The drawer's separator lines: `onSurface` at this opacity. */

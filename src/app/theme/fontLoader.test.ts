@@ -1,11 +1,11 @@
-import { ActivityEntry } from '../config/activityEntry';
-import { galleryCardBlock, titleBlock } from '../config/blocks';
-import { ConfigurationError } from '../config/configurationError';
-import { tileSize } from '../config/dashboard';
-import { drawerConfig, drawerItem } from '../config/drawer';
-import { allCorners, edgeInsets } from '../config/geometry';
-import { iconGlyph } from '../config/icon';
-import { textStyle, type TextStyleSpec } from '../config/theme';
+import { ActivityEntry } from '../configRecords/activityEntry';
+import { galleryCardBlock, titleBlock } from '../configRecords/blocks';
+import { ConfigurationError } from '../configRecords/configurationError';
+import { tileSize } from '../configRecords/dashboard';
+import { drawerConfig, drawerItem } from '../configRecords/drawer';
+import { allCorners, edgeInsets } from '../configRecords/geometry';
+import { iconGlyph } from '../configRecords/icon';
+import { textStyle, type TextStyleSpec } from '../configRecords/theme';
 import { testAbout, testDashboard, testGallery, testAppTheme, testTextTheme } from '../../testing';
 import {
   checkConfigFonts,

@@ -1,10 +1,10 @@
-import type { AnyActivityConfig } from '../config/activity';
-import type { AppConfig } from '../config/appConfig';
-import type { Block } from '../config/blocks';
-import { ConfigurationError } from '../config/configurationError';
-import type { IconGlyph } from '../config/icon';
-import type { AppTheme, TextStyleSpec } from '../config/theme';
-import { TEXT_SLOTS } from '../config/theme';
+import type { AnyActivityConfig } from '../configRecords/activity';
+import type { AppConfig } from '../configRecords/appConfig';
+import type { Block } from '../configRecords/blocks';
+import { ConfigurationError } from '../configRecords/configurationError';
+import type { IconGlyph } from '../configRecords/icon';
+import type { AppTheme, TextStyleSpec } from '../configRecords/theme';
+import { TEXT_SLOTS } from '../configRecords/theme';
 import { KNOWN_ICON_FONT_FAMILIES } from './iconFonts';
 
 /** The text-font families bundled with the app (see fonts.ts); names are compared exactly. */

@@ -1,5 +1,5 @@
-import type { Argb } from '../config/color';
-import { appTheme, type AppBarStyle, type AppTheme, type IconStyle } from '../config/theme';
+import type { Argb } from '../configRecords/color';
+import { appTheme, type AppBarStyle, type AppTheme, type IconStyle } from '../configRecords/theme';
 import { composite, GRAPHIC_CONTRAST, legibleOn, TEXT_CONTRAST } from './contrast';
 
 /** The two ends of what a picture can show under a bar. */

@@ -1,4 +1,4 @@
-import { TEXT_SLOTS } from '../config/theme';
+import { TEXT_SLOTS } from '../configRecords/theme';
 import { DEFAULT_APP_BAR_ELEVATION } from './appBarElevation';
 import { toMuiTheme, TYPOGRAPHY_SLOTS } from './muiTheme';
 import { testAppTheme, testPalette } from '../../testing';

@@ -8,8 +8,8 @@ import {
   type AppTheme,
   type TextSlot,
   type TextTheme,
-} from '../config/theme';
-import type { Argb } from '../config/color';
+} from '../configRecords/theme';
+import type { Argb } from '../configRecords/color';
 import { appBarElevation } from './appBarElevation';
 import { cssColor, cssColorWithOpacity } from './cssColor';
 import { cssFontFamily, textStyleCss } from './textStyleCss';

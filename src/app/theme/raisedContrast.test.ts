@@ -1,4 +1,4 @@
-import { appTheme, textStyle, type AppTheme } from '../config/theme';
+import { appTheme, textStyle, type AppTheme } from '../configRecords/theme';
 import { testAppTheme, testPalette } from '../../testing';
 import { contrastRatio, GRAPHIC_CONTRAST, TEXT_CONTRAST } from './contrast';
 import { raisedAppBarStyle, raisedContrastTheme } from './raisedContrast';

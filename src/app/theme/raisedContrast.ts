@@ -1,5 +1,5 @@
-import type { Argb } from '../config/color';
-import { frozen } from '../config/freeze';
+import type { Argb } from '../configRecords/color';
+import { frozen } from '../configRecords/freeze';
 import {
   appTheme,
   mainColor,
@@ -7,7 +7,7 @@ import {
   type AppTheme,
   type ColorPalette,
   type IconStyle,
-} from '../config/theme';
+} from '../configRecords/theme';
 import { GRAPHIC_CONTRAST, legibleOn, readableOn } from './contrast';
 import { appBarStyleOn } from './legibleBar';
 

@@ -1,4 +1,4 @@
-import { textStyle } from '../config/theme';
+import { textStyle } from '../configRecords/theme';
 import { cssFontFamily, textStyleCss } from './textStyleCss';
 
 const surrounding = {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { fontWeightOf, type TextStyleSpec } from '../config/theme';
+import { fontWeightOf, type TextStyleSpec } from '../configRecords/theme';
 import { quotedFamily } from '../../platform';
 import { cssColor } from './cssColor';
 

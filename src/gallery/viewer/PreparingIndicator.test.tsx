@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { PreparationState } from '../../actions';
+import type { PreparationState } from '../../pictureActions';
 import { PREPARING_LABEL, PreparingIndicator } from './PreparingIndicator';
 
 /** The part of the cubit the indicator follows, moved by hand. */

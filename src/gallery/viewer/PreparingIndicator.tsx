@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useSyncExternalStore } from 'react';
-import type { PicturePreparationCubit } from '../../actions';
+import type { PicturePreparationCubit } from '../../pictureActions';
 
 export const PREPARING_LABEL = 'Preparing the picture';
 

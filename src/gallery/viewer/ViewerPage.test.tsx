@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryTemporaryFiles, TEST_TEMPORARY_DIRECTORY } from '../../actions/temporaryFiles.testing';
-import { pendingWallpaperSetter, settle } from '../../actions/wallpaper/wallpaperService.testing';
+import {
+  memoryTemporaryFiles,
+  TEST_TEMPORARY_DIRECTORY,
+} from '../../pictureActions/memoryTemporaryFiles.testing';
+import { pendingWallpaperSetter, settle } from '../../pictureActions/wallpaper/wallpaperService.testing';
 import { pictureItem } from '../../app';
 import {
   createFetchAssetStore,

@@ -13,7 +13,7 @@ import {
   type WallpaperOutcome,
   type ReadyToCrop,
   type TemporaryFiles as TemporaryFilesService,
-} from '../../actions';
+} from '../../pictureActions';
 import { useAppServices, useAppTheme, useBottomArea } from '../../app';
 import {
   ShareSheet,

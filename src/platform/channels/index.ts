@@ -14,7 +14,7 @@ export {
   type ChannelContract,
   type ChannelHost,
   type ResultOf,
-} from './contract';
+} from './channelContract';
 export { MissingPluginException, PlatformException } from './errors';
 export {
   deliver,

@@ -1,5 +1,5 @@
 import { failureText, realTimers, type Timers, withinTimeLimit } from '../../platform';
-import { defaultDebugLog, type DebugLog } from '../failures';
+import { defaultDebugLog, type DebugLog } from '../actionFailures';
 import { wallpaperLocationCodes, type WallpaperLocation } from './wallpaperLocation';
 import type { WallpaperService } from './wallpaperService';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDeveloperLogSink } from '../../platform';
 import type { AnalyticsTracker } from './analyticsTracker';
-import { Analytics, ANALYTICS_ENABLED_PREFERENCE } from './analytics';
+import { Analytics, ANALYTICS_ENABLED_PREFERENCE } from './analyticsService';
 
 afterEach(() => {
   setDeveloperLogSink((l) => console.log(l));

@@ -10,7 +10,11 @@ import {
   ShareSheet,
   type TargetPlatform,
 } from '../../platform';
-import { memoryTemporaryFiles, type FileFailures, TEST_TEMPORARY_DIRECTORY } from '../temporaryFiles.testing';
+import {
+  memoryTemporaryFiles,
+  type FileFailures,
+  TEST_TEMPORARY_DIRECTORY,
+} from '../memoryTemporaryFiles.testing';
 import type { FileShareSheet } from './fileShareSheet';
 import { sharePicture, type SharePictureInput } from './sharePicture';
 

@@ -1,6 +1,6 @@
 import { Cubit, failureText, HOME_SCREEN } from '../../platform';
-import { defaultDebugLog, isProgramError } from '../failures';
-import type { TemporaryFile } from '../temporaryFiles';
+import { defaultDebugLog, isProgramError } from '../actionFailures';
+import type { TemporaryFile } from '../writeTemporaryFile';
 import { applyWallpaper, type ApplyWallpaperDeps, setWithinLimit } from './applyWallpaper';
 import { platformSetsWallpaper, type WallpaperCapabilityService } from './wallpaperCapability';
 import type { WallpaperLocation } from './wallpaperLocation';

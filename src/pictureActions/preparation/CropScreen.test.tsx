@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../testing';
-import { memoryTemporaryFiles } from '../temporaryFiles.testing';
+import { memoryTemporaryFiles } from '../memoryTemporaryFiles.testing';
 import type { Rect } from './cropGeometry';
 import { CROP_BUTTON_LABEL, CropScreen } from './CropScreen';
 import { PicturePreparationCubit } from './picturePreparationCubit';

@@ -1,5 +1,5 @@
 import { PlatformException } from '../platform';
-import type { TemporaryFiles } from './temporaryFiles';
+import type { TemporaryFiles } from './writeTemporaryFile';
 
 export const TEST_TEMPORARY_DIRECTORY = '/tmp/petalune';
 

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AssetConnectionError, AssetNotFoundError, type AssetStore, PlatformException } from '../../platform';
-import { memoryTemporaryFiles, type FileFailures, TEST_TEMPORARY_DIRECTORY } from '../temporaryFiles.testing';
+import {
+  memoryTemporaryFiles,
+  type FileFailures,
+  TEST_TEMPORARY_DIRECTORY,
+} from '../memoryTemporaryFiles.testing';
 import { PicturePreparationCubit } from './picturePreparationCubit';
 import type { PictureCropper } from './pictureCropper';
 import { NETWORK_FAILURE_MESSAGE, PREPARATION_FAILURE_MESSAGE } from './preparationFailure';

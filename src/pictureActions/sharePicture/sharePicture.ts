@@ -1,8 +1,8 @@
 import type { PictureItem } from '../../app';
 import { type AssetStore, failureText, type ShareStatus, type TargetPlatform } from '../../platform';
-import { defaultDebugLog, isProgramError, type DebugLog } from '../failures';
+import { defaultDebugLog, isProgramError, type DebugLog } from '../actionFailures';
 import { shareOrigin, type ScreenRect } from '../shareApp/shareApp';
-import { writeTemporaryFile, type TemporaryFiles } from '../temporaryFiles';
+import { writeTemporaryFile, type TemporaryFiles } from '../writeTemporaryFile';
 import type { FileShareSheet } from './fileShareSheet';
 import { mimeTypeOf } from './mimeTypes';
 import { pageIndex, pictureAtPage, sharedFileName } from './sharedPicture';

@@ -1,6 +1,6 @@
 // The picture and app actions' public surface.
 export { LINK_COPIED_MESSAGE, useShareApp } from './shareApp/useShareApp';
-export { type TemporaryFiles } from './temporaryFiles';
+export { type TemporaryFiles } from './writeTemporaryFile';
 export { WallpaperCubit, type WallpaperCubitDeps } from './wallpaper/wallpaperCubit';
 export type { WallpaperOutcome } from './wallpaper/wallpaperOutcome';
 export { WALLPAPER_ERROR_MESSAGE, WALLPAPER_SET_MESSAGE } from './wallpaper/wallpaperState';

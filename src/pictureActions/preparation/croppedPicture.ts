@@ -1,4 +1,4 @@
-import { writeTemporaryFile, type TemporaryFile, type TemporaryFiles } from '../temporaryFiles';
+import { writeTemporaryFile, type TemporaryFile, type TemporaryFiles } from '../writeTemporaryFile';
 
 /** Fixed: every crop replaces the last one. The content is PNG whatever the name says. */
 const CROPPED_PICTURE_NAME = 'cropped_image.jpg';

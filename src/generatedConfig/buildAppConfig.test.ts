@@ -13,7 +13,7 @@ import {
   type GalleryConfig,
 } from '../app';
 import { valueEquals } from '../platform';
-import { buildAppConfig, buildAppConfigFrom } from './appConfig';
+import { buildAppConfig, buildAppConfigFrom } from './buildAppConfig';
 
 // What holds for this configuration whatever its data: every name it uses leads somewhere, the
 // gallery's parts agree with each other, and nothing in it can change after the build.

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type GalleryConfig, LazyPart, type PictureItem } from '../app';
-import { buildAppConfig } from './appConfig';
+import { buildAppConfig } from './buildAppConfig';
 import { galleryListParts } from './pictureList';
 
 const row = (n: number): PictureItem => ({

@@ -1,7 +1,7 @@
 import type { PictureItem } from '../../app';
 import { type AssetStore, Cubit, failureText } from '../../platform';
-import { defaultDebugLog, isProgramError, type DebugLog } from '../failures';
-import type { TemporaryFiles } from '../temporaryFiles';
+import { defaultDebugLog, isProgramError, type DebugLog } from '../actionFailures';
+import type { TemporaryFiles } from '../writeTemporaryFile';
 import type { Rect } from './cropGeometry';
 import { cropPicture } from './croppedPicture';
 import type { PictureCropper } from './pictureCropper';

@@ -1,4 +1,4 @@
-import type { TemporaryFile } from '../temporaryFiles';
+import type { TemporaryFile } from '../writeTemporaryFile';
 
 /** The states of `PicturePreparationCubit`; immutable, compared by value. */
 export interface PreparationIdle {
