@@ -1,5 +1,6 @@
 // The test kit: one harness on the production composition, a small test configuration,
 // recording clients and hosts. For tests only.
+export { stubCropLayout } from './cropLayout';
 export { RecordingCrashClient } from './recordingCrashClient';
 export { RecordingCrashReporting } from './recordingCrashReporting';
 export { type AppHarness, renderWithApp, type RenderWithAppOptions } from './renderWithApp';

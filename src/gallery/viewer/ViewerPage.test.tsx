@@ -13,7 +13,7 @@ import {
   type RuntimeInfo,
   type WallpaperCapabilities,
 } from '../../platform';
-import { renderWithApp, testGallery } from '../../testing';
+import { renderWithApp, testGallery, stubCropLayout } from '../../testing';
 import ViewerPage from './ViewerPage';
 
 // Set as wallpaper as the viewer runs it, from the button to the notice, over fakes of the
@@ -28,15 +28,10 @@ const PICTURES = [
 ];
 const BROWSER: RuntimeInfo = { kind: 'browser', targetPlatform: 'android', sdkInt: 0 };
 
-const windowSize = {
-  innerWidth: Object.getOwnPropertyDescriptor(window, 'innerWidth'),
-  innerHeight: Object.getOwnPropertyDescriptor(window, 'innerHeight'),
-};
+stubCropLayout(SCREEN, { width: 412, height: 763 });
 
 beforeEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: SCREEN.width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: SCREEN.height });
-  // jsdom has no media queries, and lays nothing out: only the crop area has a size.
+  // jsdom has no media queries.
   vi.stubGlobal('matchMedia', (query: string) => ({
     matches: false,
     media: query,
@@ -45,21 +40,12 @@ beforeEach(() => {
     addListener: () => {},
     removeListener: () => {},
   }));
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const { width, height } = this.hasAttribute('data-crop-area')
-      ? { width: 412, height: 763 }
-      : { width: 0, height: 0 };
-    return new DOMRect(0, 0, width, height);
-  });
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:picture');
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  for (const [name, descriptor] of Object.entries(windowSize)) {
-    if (descriptor) Object.defineProperty(window, name, descriptor);
-  }
 });
 
 interface Setup {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '../../testing';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithApp, stubCropLayout } from '../../testing';
 import { memoryTemporaryFiles } from '../memoryTemporaryFiles.testing';
 import type { Rect } from './cropGeometry';
 import { CROP_BUTTON_LABEL, CropScreen } from './CropScreen';
@@ -18,26 +18,7 @@ const SHOWN = { width: 412, height: 309 };
 const FIT_TOP = (AREA.height - SHOWN.height) / 2;
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
-const windowSize = {
-  innerWidth: Object.getOwnPropertyDescriptor(window, 'innerWidth'),
-  innerHeight: Object.getOwnPropertyDescriptor(window, 'innerHeight'),
-};
-
-beforeEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: SCREEN.width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: SCREEN.height });
-  // jsdom lays nothing out: only the crop area has a size.
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const { width, height } = this.hasAttribute('data-crop-area') ? AREA : { width: 0, height: 0 };
-    return new DOMRect(0, 0, width, height);
-  });
-});
-
-afterEach(() => {
-  for (const [name, descriptor] of Object.entries(windowSize)) {
-    if (descriptor) Object.defineProperty(window, name, descriptor);
-  }
-});
+stubCropLayout(SCREEN, AREA);
 
 /** A promise with its resolve at hand. */
 function deferred<T>() {
