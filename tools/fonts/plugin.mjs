@@ -82,7 +82,7 @@ export function iconFontSubsetPlugin({
       if (error) return;
       const unused = [...subsets.values()].filter((s) => !used.has(s.family)).map((s) => s.family);
       // Nothing took the subset in place of the full file: the app must load that font some other
-      // way now, and the page would not get the subset it preloads.
+      // way now, and the page would not declare the subset it carries.
       if (unused.length > 0)
         this.error(`no module imports the icon font of ${unused.join(', ')} by URL any more`);
     },
