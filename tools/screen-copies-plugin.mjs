@@ -1,8 +1,9 @@
 // The build's side of the screen-sized picture copies: tells the app which pictures have them (the
-// module "virtual:petalune-screen-copies"), and names the start screen's background in
-// index.html, so the browser fetches it while the scripts are still on their way and the
-// background is the page's first large paint. Both come from the same file the picture generator
-// reads, through the same choice the frame makes, so the preloaded copy is the one it then draws.
+// module "virtual:petalune-screen-copies"), and names the start route's background in index.html,
+// so the browser fetches it while the scripts are still on their way (the start screen's page
+// holds the hint back until its card is shown: tools/startScreen/). Both come from the same file
+// the picture generator reads, through the same choice the frame makes, so the preloaded copy is
+// the one it then draws.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,6 +1,7 @@
-// The text faces the start screen draws with, preloaded from the page's head: fetched beside its
-// pictures from the first bytes rather than once its text has been laid out, so the text shows in
-// its own face as soon as it can and the first paint does not wait for a font asked for late.
+// Which text faces the start screen's text is drawn in, read from its markup and the app's style
+// sheet: the build cuts those faces to the screen's characters (startFaces.mjs) and hints them from
+// the page's first bytes rather than once its text has been laid out, so the text shows in its own
+// face as soon as it can; the app's full faces for the same text come once the card is shown.
 
 const FONT_FACE = /@font-face\s*\{([^}]*)\}/g;
 const declaration = (block, name) =>

@@ -27,7 +27,6 @@ const LATER_SRCSET = 'data-later-srcset';
 const LATER_SRC = 'data-later-src';
 const PICTURE_HINT = /<link\s+rel="preload"\s+as="image"[^>]*>/gi;
 const MANIFEST_LINK = /<link\s+rel="manifest"[^>]*>\s*/i;
-const FONT_HINT = /<link\s+rel="preload"\s+as="font"[^>]*>\s*/gi;
 const VIEWPORT_META = /<meta\s[^>]*\bname\s*=\s*["']?viewport\b[^>]*>/i;
 const BACKDROP_PICTURE = /<img\b[^>]*\bdata-backdrop-picture=""[^>]*>/g;
 
@@ -145,17 +144,23 @@ const fillScript = (entry) => `<script data-app-entry="${htmlAttribute(entry)}">
         script.src = entry;
         document.head.appendChild(script);
       };
-      if (!drawing) return run();
+      var openLaterHints = function () {
+        var hints = document.querySelector(${scriptValue(`template[${LATER_HINTS}]`)});
+        if (hints) document.head.appendChild(hints.content);
+      };
+      if (!drawing) {
+        openLaterHints();
+        return run();
+      }
       start.appendChild(drawing.content);
       // What the start screen's card does not need waits until it has been shown: the backdrop,
-      // the manifest, the app and the app's own text faces. The card is what the eye looks for first, and on a
-      // phone's first second of network they would share the line with it.
+      // the manifest, the app and the app's own text faces. The card is what the eye looks for
+      // first, and on a phone's first second of network they would share the line with it.
       var done = false;
       var next = function () {
         if (done) return;
         done = true;
-        var hints = document.querySelector(${scriptValue(`template[${LATER_HINTS}]`)});
-        if (hints) document.head.appendChild(hints.content);
+        openLaterHints();
         [].forEach.call(start.querySelectorAll('img[${LATER_SRCSET}]'), function (picture) {
           picture.srcset = picture.getAttribute(${scriptValue(LATER_SRCSET)});
           picture.src = picture.getAttribute(${scriptValue(LATER_SRC)});
@@ -164,7 +169,8 @@ const fillScript = (entry) => `<script data-app-entry="${htmlAttribute(entry)}">
       };
       setTimeout(next, ${ENTRY_WAIT_MS});
       // Two frames on from the browser's own account of a picture of the screen painted (its
-      // largest-paint entries), or from the pictures decoded where it gives none.
+      // largest-paint entries), or from the pictures decoded where it gives none or where a
+      // picture could not be had (the browser reports no paint of it).
       var shownSoon = function () {
         requestAnimationFrame(function () {
           requestAnimationFrame(function () {
@@ -173,11 +179,19 @@ const fillScript = (entry) => `<script data-app-entry="${htmlAttribute(entry)}">
         });
       };
       var pictures = [].map.call(start.querySelectorAll('img:not([${LATER_SRCSET}])'), function (picture) {
-        return picture.decode ? picture.decode().catch(function () {}) : null;
+        if (!picture.decode) return true;
+        return picture.decode().then(
+          function () {
+            return true;
+          },
+          function () {
+            return false;
+          },
+        );
       });
       var kinds = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
-      Promise.all(pictures).then(function () {
-        if (kinds.indexOf('largest-contentful-paint') < 0) return shownSoon();
+      Promise.all(pictures).then(function (decoded) {
+        if (kinds.indexOf('largest-contentful-paint') < 0 || decoded.indexOf(false) >= 0) return shownSoon();
         new PerformanceObserver(function (list, watch) {
           var shown = list.getEntries().some(function (entry) {
             return entry.element && entry.element.tagName === 'IMG' && start.contains(entry.element);
@@ -216,12 +230,7 @@ export function withStartScreen(
   // The page's picture hints wait in a template the head script opens for the launch screen: the
   // start screen's own pictures come in the order it asks for them.
   const pictureHints = [...(html.match(PICTURE_HINT) ?? []), ...(html.match(MANIFEST_LINK) ?? [])];
-  const fontPreloads = html.match(FONT_HINT) ?? [];
-  const page = html
-    .replace(entryTag[0], '')
-    .replace(PICTURE_HINT, '')
-    .replace(MANIFEST_LINK, '')
-    .replace(FONT_HINT, '');
+  const page = html.replace(entryTag[0], '').replace(PICTURE_HINT, '').replace(MANIFEST_LINK, '');
   const root = ROOT_ELEMENT.exec(page);
   if (!root) throw new Error('index.html has no empty <div id="root"></div> to put the start screen after');
   // A screen's own style sheets (the baseline, which differs by platform) travel in its template;
@@ -241,11 +250,9 @@ export function withStartScreen(
   const withBody = `${page.slice(0, at)}\n    ${body}${page.slice(at)}`;
   const end = /\s*<\/head>/i.exec(withBody);
   if (!end) throw new Error('index.html has no </head>');
-  const fontHints = fonts
-    .filter((href) => !html.includes(`href="${href}"`))
-    .map(
-      (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${htmlAttribute(href)}">`,
-    );
+  const fontHints = fonts.map(
+    (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${htmlAttribute(href)}">`,
+  );
   const cardHints = shared.filter((part) => !part.startsWith('<style'));
   const sheets = shared.filter((part) => part.startsWith('<style'));
   const head = [style(faceCss), ...sheets, headScript(startRoute, entry)]
@@ -273,7 +280,6 @@ export function withStartScreen(
   const early = [
     ...(later.length > 0 ? [`<template ${LATER_HINTS}>${later.join('')}</template>`] : []),
     ...(own.length > 0 ? [`<template ${START_HINTS}>${own.join('')}</template>`] : []),
-    ...fontPreloads,
   ];
   return `${withHead.slice(0, after)}${early.map((tag) => `\n    ${tag}`).join('')}${withHead.slice(after)}`;
 }

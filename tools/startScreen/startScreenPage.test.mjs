@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { JSDOM } from 'jsdom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { splitRendering } from './drawStartScreen.mjs';
 import { withStartScreen } from './startScreenPage.mjs';
 
@@ -69,8 +69,7 @@ describe('the start screen in the page', () => {
     const win = open();
     const entry = () => win.document.querySelector('head > script[type=module]');
     // The fixture's screen has no pictures: its first frame is all it waits for.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(entry()?.getAttribute('src')).toBe('/assets/entry-1.js');
+    await vi.waitFor(() => expect(entry()?.getAttribute('src')).toBe('/assets/entry-1.js'));
   });
 
   it('fetches the entry from the head and runs it, once, where the launch screen shows', () => {
@@ -90,7 +89,7 @@ describe('the start screen in the page', () => {
     const page = PAGE.replace(
       '<title>t</title>',
       '<meta name="viewport" content="width=device-width"><link rel="preload" as="image" imagesrcset="/bg-w720.webp 720w" fetchpriority="high">' +
-        '<link rel="preload" as="font" type="font/woff2" href="/icons.woff2" crossorigin><title>t</title><link rel="manifest" href="/m.webmanifest" />',
+        '<title>t</title><link rel="manifest" href="/m.webmanifest" />',
     );
     const backdrop =
       '<img data-backdrop-picture="" src="/bg.jpg" srcSet="/bg-w720.webp 720w" sizes="100vw" alt=""/>';
@@ -104,7 +103,9 @@ describe('the start screen in the page', () => {
     });
     const openLater = (address = 'http://app.test/') =>
       new JSDOM(laterPage, { url: address, runScripts: 'dangerously', pretendToBeVisual: true }).window;
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+    /** Until the start screen has asked for the app: the last of what waits for the card. */
+    const appAskedFor = (win) =>
+      vi.waitFor(() => expect(win.document.querySelector('head > script[type=module]')).not.toBeNull());
 
     it('holds the backdrop, the manifest and the app until the start screen is shown, then asks for them', async () => {
       const win = openLater();
@@ -114,18 +115,14 @@ describe('the start screen in the page', () => {
       expect(picture.hasAttribute('srcset')).toBe(false);
       expect(win.document.querySelector('head > link[rel=manifest]')).toBeNull();
       expect(win.document.querySelector('head > link[rel=preload][as=image][imagesrcset]')).toBeNull();
-      await settle();
+      await appAskedFor(win);
       expect(picture.getAttribute('src')).toBe('/bg.jpg');
       expect(picture.getAttribute('srcset')).toBe('/bg-w720.webp 720w');
       expect(win.document.querySelector('head > link[rel=manifest]')?.getAttribute('href')).toBe(
         '/m.webmanifest',
       );
       const fonts = [...win.document.querySelectorAll('head > link[rel=preload][as=font]')];
-      expect(fonts.map((f) => f.getAttribute('href'))).toEqual([
-        '/icons.woff2',
-        '/cut.woff2',
-        '/lato-core.woff2',
-      ]);
+      expect(fonts.map((f) => f.getAttribute('href'))).toEqual(['/cut.woff2', '/lato-core.woff2']);
     });
 
     it.each([
@@ -142,9 +139,20 @@ describe('the start screen in the page', () => {
         const faces = [...head.querySelectorAll('link[rel=preload][as=font]')].map((f) =>
           f.getAttribute('href'),
         );
-        expect(faces.filter((href) => href !== '/icons.woff2')).toEqual(fonts);
+        expect(faces).toEqual(fonts);
       },
     );
+
+    it('still names the manifest and asks for the app where no drawing suits the page', async () => {
+      const androidOnly = withStartScreen(page, { ...drawing, screens: [screen('android')] });
+      const win = new JSDOM(androidOnly, {
+        url: 'http://app.test/',
+        runScripts: 'dangerously',
+        resources: { userAgent: 'Mozilla/5.0 (X11; Linux x86_64)' },
+      }).window;
+      await vi.waitFor(() => expect(win.document.querySelector('head > script[type=module]')).not.toBeNull());
+      expect(win.document.querySelector('head > link[rel=manifest]')).not.toBeNull();
+    });
 
     it("opens the card's picture first, ahead of the text faces, and hints nothing the preload scanner would fetch for every screen", () => {
       const head = laterPage
@@ -181,7 +189,8 @@ describe('the start screen in the page', () => {
       ['http://app.test/#/about', 0],
     ])) {
       const win = open({ address });
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // Once the page has asked for the app, every hint it gives has been given.
+      await vi.waitFor(() => expect(win.document.querySelector('script[type=module]')).not.toBeNull());
       expect(cardHints(win), address).toBe(hints);
     }
   });

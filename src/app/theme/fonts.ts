@@ -23,7 +23,7 @@ import { FONT_AWESOME_SOLID, iconFontFaceCss, MATERIAL_ICONS, type IconFontFace 
 
 /**
  * The icon fonts under the family names the configuration's glyphs use. The production build
- * swaps each file for its subset of the glyphs in use (tools/fonts), preloaded from the page.
+ * swaps each file for its subset of the glyphs in use (tools/fonts), written into the page.
  */
 export const ICON_FONTS: readonly IconFontFace[] = Object.freeze([
   Object.freeze({ family: MATERIAL_ICONS, url: materialIconsUrl }),

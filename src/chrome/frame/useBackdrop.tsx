@@ -26,9 +26,10 @@ const PICTURE_STYLE: CSSProperties = {
 /**
  * The screen's backdrop: the theme's background colour and the configured picture over it,
  * covering, centred, not repeated. A picture with screen-sized copies is drawn as an image with a
- * `srcset`, the one choice the browser can make before any script runs: index.html preloads the
- * start screen's background with the same candidates and sizes, so this draws the copy already
- * on its way. Any other picture stays a CSS background of the original.
+ * `srcset`, the one choice the browser can make before any script runs: the page hints the start
+ * route's background with the same candidates and sizes (behind the launch screen at once, beside
+ * the drawn start screen once its card is shown), so this draws the copy already on its way or
+ * there. Any other picture stays a CSS background of the original.
  */
 export function useBackdrop(backgroundColor: string, assetPath: string | undefined): Backdrop {
   const { platform } = useAppServices();

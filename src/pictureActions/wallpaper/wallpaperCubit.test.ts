@@ -268,6 +268,20 @@ describe('WallpaperCubit: set as wallpaper, from the cropped file on', () => {
     await expect(run).resolves.toBe('left');
   });
 
+  it('closed while the platform is asked whether it sets wallpapers, it shows no dialog: it ends left', async () => {
+    let answer!: (capabilities: WallpaperCapabilities) => void;
+    const { cubit, calls, dialog, setAsWallpaper } = recordedCubit(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const run = setAsWallpaper();
+    await settle();
+    cubit.close();
+    answer({ setsWallpaper: true });
+    await expect(run).resolves.toBe('left');
+    expect(dialog.shown).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
   it('a dialog that cannot open rejects the run', async () => {
     const { cubit } = recordedCubit();
     const chooseLocation = () => Promise.reject(new Error('no navigator'));

@@ -61,6 +61,8 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
       return this.#toTell('failed');
     }
     if (!setsWallpaper) return this.#toTell('downloaded');
+    // Left while the platform was asked: no dialog over whatever screen came next.
+    if (this.isClosed) return 'left';
     const location = await chooseLocation();
     // The user may have left the viewer while the dialog was up: the choice no longer applies.
     if (this.isClosed) return 'left';
