@@ -1,12 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
+import { ICON_FACES_MARK } from '../../contracts/iconFaces.mjs';
 import { ICON_FONT_FILES } from './iconFontFiles.mjs';
 import { loadGlyphUses } from './glyphUses.mjs';
 import { planSubsets } from './plan.mjs';
 
 const VIRTUAL = '\0petalune-icon-font:';
-/** The attribute of the page's own icon faces, which the app's font set-up looks for. */
-const PAGE_FACES_MARK = 'data-petalune-icon-fonts';
 
 /**
  * Production builds only: cuts each bundled icon font down to the glyphs the configuration and
@@ -100,7 +99,7 @@ export function iconFontSubsetPlugin({
             `font-display: block; src: url("data:font/woff2;base64,${Buffer.from(subset.source).toString('base64')}") format("woff2"); }`,
         );
         return [
-          { tag: 'style', attrs: { [PAGE_FACES_MARK]: true }, children: faces.join('\n'), injectTo: 'head' },
+          { tag: 'style', attrs: { [ICON_FACES_MARK]: true }, children: faces.join('\n'), injectTo: 'head' },
         ];
       },
     },

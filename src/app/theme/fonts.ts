@@ -18,6 +18,7 @@ import '@fontsource/open-sans/latin-700.css';
 import '@fontsource/open-sans/latin-ext-700.css';
 import materialIconsUrl from '@fontsource/material-icons/files/material-icons-latin-400-normal.woff2?url';
 import fontAwesomeSolidUrl from '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2?url';
+import { ICON_FACES_MARK } from '../../../contracts/iconFaces.mjs';
 import { fontFaceSetOf, watchFont } from '../../platform';
 import { FONT_AWESOME_SOLID, iconFontFaceCss, MATERIAL_ICONS, type IconFontFace } from './iconFonts';
 
@@ -30,8 +31,6 @@ export const ICON_FONTS: readonly IconFontFace[] = Object.freeze([
   Object.freeze({ family: FONT_AWESOME_SOLID, url: fontAwesomeSolidUrl }),
 ]);
 
-const MARK = 'data-petalune-icon-fonts';
-
 /**
  * Declares the icon fonts and starts fetching them at once: a preload link per woff2 (crossorigin, as
  * font fetches are CORS requests and a preload must match to be reused) and a load of each family, so that glyphs can appear as early as possible. Nothing
@@ -41,7 +40,7 @@ const MARK = 'data-petalune-icon-fonts';
  * declare nothing more.
  */
 export function installFonts(doc: Document = document, fonts: readonly IconFontFace[] = ICON_FONTS): void {
-  if (!doc.head.querySelector(`style[${MARK}]`)) {
+  if (!doc.head.querySelector(`style[${ICON_FACES_MARK}]`)) {
     for (const face of fonts) {
       const link = doc.createElement('link');
       link.rel = 'preload';
@@ -52,7 +51,7 @@ export function installFonts(doc: Document = document, fonts: readonly IconFontF
       doc.head.prepend(link);
     }
     const style = doc.createElement('style');
-    style.setAttribute(MARK, '');
+    style.setAttribute(ICON_FACES_MARK, '');
     style.textContent = fonts.map(iconFontFaceCss).join('\n');
     doc.head.append(style);
   }
